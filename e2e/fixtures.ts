@@ -1,0 +1,89 @@
+import { test as base, expect, Page } from '@playwright/test';
+import { resolve } from 'node:path';
+// @ts-ignore: the fake service is plain JavaScript
+import { buildServer } from '../fake-service/server.mjs';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: any;
+  time: number;
+}
+
+export interface FailRule {
+  path: string;
+  method?: string;
+  status?: number;
+  body?: unknown;
+  raw?: string;
+  abort?: boolean;
+  delayMs?: number;
+  times?: number;
+}
+
+/** The fake web service of one test worker, reset before each test. */
+export class FakeService {
+  constructor(readonly url: string, private readonly app: any) {}
+
+  get state(): any {
+    return this.app.fakeState;
+  }
+  async reset(): Promise<void> {
+    await this.app.inject({ method: 'POST', url: '/__test/reset' });
+  }
+  async requests(path?: string): Promise<LoggedRequest[]> {
+    const all: LoggedRequest[] = JSON.parse((await this.app.inject({ url: '/__test/requests' })).body);
+    return path ? all.filter((r) => r.path === path) : all;
+  }
+  async rule(rule: FailRule): Promise<void> {
+    await this.app.inject({ method: 'POST', url: '/__test/rules', payload: rule });
+  }
+  async patch(changes: Record<string, unknown>): Promise<void> {
+    await this.app.inject({ method: 'POST', url: '/__test/patch', payload: changes });
+  }
+}
+
+const staticDir = resolve(process.env.E2E_APP_DIR ?? 'dist/e2e/browser');
+
+export const test = base.extend<{ service: FakeService }, { server: { url: string; app: any } }>({
+  server: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const app = await buildServer({ staticDir });
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = app.server.address();
+      await use({ url: `http://127.0.0.1:${port}`, app });
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => use(server.url),
+  service: async ({ server }, use) => {
+    const service = new FakeService(server.url, server.app);
+    await service.reset();
+    await use(service);
+  },
+});
+
+export { expect };
+
+/** Opens the app with the store holding exactly `store` (empty when not given). */
+export async function openApp(page: Page, store: Record<string, string> = {}): Promise<void> {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    localStorage.clear();
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+  }, store);
+  await page.goto('/');
+}
+
+export async function storeOf(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...localStorage }));
+}
+
+/** A signed-in user's store, as sign-in leaves it. */
+export function signedIn(user: Record<string, unknown>, role: string, extra: Record<string, string> = {}): Record<string, string> {
+  return { isLoggedIn: 'true', isLanguageSet: 'true', currentUser: JSON.stringify(user), user_role: role, ...extra };
+}

@@ -1,0 +1,126 @@
+import { Injectable, Type, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PageChange } from './page-change';
+import { pageEntry } from './page-registry';
+
+/** The part of an `ion-nav` element that navigation uses. */
+export interface NavStack {
+  push(component: Type<unknown>, props?: Record<string, unknown> | null): Promise<boolean>;
+  pop(): Promise<boolean>;
+  popToRoot(): Promise<boolean>;
+  setRoot(component: Type<unknown>, props?: Record<string, unknown> | null): Promise<boolean>;
+  canGoBack(): Promise<boolean>;
+  getLength(): Promise<number>;
+}
+
+/** What a tab bar offers the pages inside it. */
+export interface TabBarHost {
+  select(index: number): void;
+}
+
+export type NavParams = Record<string, unknown>;
+
+/** Opens pages by their registered names. */
+@Injectable({ providedIn: 'root' })
+export class NavService {
+  private readonly modals = inject(ModalController);
+  private readonly pageChange = inject(PageChange);
+  private rootStack: NavStack | null = null;
+  private tabBar: TabBarHost | null = null;
+  /** The stack of the tab in front (or the root stack when no tab bar shows). */
+  private activeStack: NavStack | null = null;
+
+  async resolve(name: string): Promise<Type<unknown>> {
+    const entry = pageEntry(name);
+    if (!entry) throw new Error(`no page registered as ${name}`);
+    return entry.load();
+  }
+
+  setRootStack(stack: NavStack): void {
+    this.rootStack = stack;
+    this.activeStack ??= stack;
+  }
+
+  /** The tab bar registers itself while it lives; null when it is gone. */
+  setTabBar(tabBar: TabBarHost | null): void {
+    this.tabBar = tabBar;
+  }
+
+  setActiveStack(stack: NavStack | null): void {
+    this.activeStack = stack ?? this.rootStack;
+  }
+
+  get active(): NavStack | null {
+    return this.activeStack;
+  }
+
+  get root(): NavStack | null {
+    return this.rootStack;
+  }
+
+  async push(stack: NavStack | null | undefined, name: string, params?: NavParams): Promise<void> {
+    const target = stack ?? this.activeStack ?? this.rootStack;
+    if (!target) return;
+    const component = await this.resolve(name);
+    this.pageChange.announce();
+    await target.push(component, params ?? null);
+  }
+
+  async pop(stack: NavStack | null | undefined): Promise<void> {
+    const target = stack ?? this.activeStack;
+    if (!target || !(await target.canGoBack())) return;
+    this.pageChange.announce();
+    await target.pop();
+  }
+
+  async popToRoot(stack: NavStack | null | undefined): Promise<void> {
+    const target = stack ?? this.activeStack;
+    if (!target) return;
+    this.pageChange.announce();
+    await target.popToRoot();
+  }
+
+  async setRoot(stack: NavStack | null | undefined, name: string, params?: NavParams): Promise<void> {
+    const target = stack ?? this.activeStack ?? this.rootStack;
+    if (!target) return;
+    const component = await this.resolve(name);
+    this.pageChange.announce();
+    await target.setRoot(component, params ?? null);
+  }
+
+  /** Makes a page the root of the app's root stack, in place of whatever shows. */
+  async setAppRoot(name: string, params?: NavParams): Promise<void> {
+    if (!this.rootStack) return;
+    const component = await this.resolve(name);
+    this.pageChange.announce();
+    this.activeStack = this.rootStack;
+    await this.rootStack.setRoot(component, params ?? null);
+  }
+
+  /** Selects a tab of the enclosing tab bar by its position (0 is the first). */
+  selectTab(index: number): void {
+    this.pageChange.announce();
+    this.tabBar?.select(index);
+  }
+
+  /** Opens a page as a dialog; resolves with the record it hands back (undefined when none). */
+  async openModal<T = unknown>(name: string, params?: NavParams): Promise<T | undefined> {
+    const component = await this.resolve(name);
+    const modal = await this.modals.create({ component, componentProps: params });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<T>();
+    return data;
+  }
+
+  /** Opens a component that is not a registered page as a dialog. */
+  async openComponent<T = unknown>(component: Type<unknown>, params?: NavParams): Promise<T | undefined> {
+    const modal = await this.modals.create({ component, componentProps: params });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<T>();
+    return data;
+  }
+
+  async dismissModal(data?: unknown): Promise<void> {
+    await this.modals.dismiss(data);
+  }
+}

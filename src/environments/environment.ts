@@ -1,0 +1,3 @@
+import { productionSettings, Settings } from './settings';
+
+export const environment: Settings = productionSettings;

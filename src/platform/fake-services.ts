@@ -1,0 +1,45 @@
+import { PushMessage, PushMessaging, Detach } from './platform-services';
+
+/**
+ * Stand-ins for native services in browser test builds. They are reachable from the page as
+ * `window.merkanoFakes`, so a browser test can raise what a device would.
+ */
+export class FakePushMessaging implements PushMessaging {
+  readonly available = true;
+  token = 'fake-device-token';
+  private messageHandlers = new Set<(m: PushMessage) => void>();
+  private tokenHandlers = new Set<(t: string) => void>();
+
+  getToken(): Promise<string> {
+    return Promise.resolve(this.token);
+  }
+  onTokenRefresh(handler: (token: string) => void): Detach {
+    this.tokenHandlers.add(handler);
+    return () => this.tokenHandlers.delete(handler);
+  }
+  onMessage(handler: (message: PushMessage) => void): Detach {
+    this.messageHandlers.add(handler);
+    return () => this.messageHandlers.delete(handler);
+  }
+  /** Delivers a message to every attached handler, as the device would. */
+  deliver(message: PushMessage): void {
+    this.messageHandlers.forEach((h) => h(message));
+  }
+  refreshToken(token: string): void {
+    this.token = token;
+    this.tokenHandlers.forEach((h) => h(token));
+  }
+  get listenerCount(): number {
+    return this.messageHandlers.size;
+  }
+}
+
+export interface MerkanoFakes {
+  push: FakePushMessaging;
+  [service: string]: unknown;
+}
+
+export function exposeFakes(fakes: MerkanoFakes): MerkanoFakes {
+  (window as unknown as { merkanoFakes: MerkanoFakes }).merkanoFakes = fakes;
+  return fakes;
+}

@@ -1,0 +1,25 @@
+import { environment } from '../environments/environment';
+
+export interface LanguageEntry {
+  code: string;
+  name: string;
+}
+
+export const AppConstants = {
+  BASE_URL: environment.baseUrl,
+  APP_NAME: 'Merkano',
+  APP_VERSION: '1.3.2',
+  LANGUAGES: [
+    { code: 'en', name: 'English' },
+    { code: 'fr', name: 'French' },
+  ] as readonly LanguageEntry[],
+  DEFAULT_LANGUAGE: 'fr',
+  STORE_LINK_ANDROID: environment.storeLinkAndroid,
+  STORE_LINK_IOS: environment.storeLinkIos,
+  POLICY_PAGES_BASE: environment.policyPagesBase,
+} as const;
+
+/** The language in use, shared by the whole app; requests that carry `language` read it when built. */
+export const CurrentLanguage = {
+  systemLanguage: AppConstants.DEFAULT_LANGUAGE as string,
+};
