@@ -43,3 +43,14 @@ export function exposeFakes(fakes: MerkanoFakes): MerkanoFakes {
   (window as unknown as { merkanoFakes: MerkanoFakes }).merkanoFakes = fakes;
   return fakes;
 }
+
+/** Adds a fake to `window.merkanoFakes` under a name, and hands it back. */
+export function registerFake<T>(name: string, fake: T): T {
+  const w = window as unknown as { merkanoFakes?: MerkanoFakes };
+  if (w.merkanoFakes) w.merkanoFakes[name] = fake;
+  else w.merkanoFakes = { [name]: fake } as unknown as MerkanoFakes;
+  return fake;
+}
+
+/** True in browser test builds, where native services are fakes. */
+export { environment as fakeEnvironment } from '../environments/environment';
