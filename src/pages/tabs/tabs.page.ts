@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, DestroyRef, Input, OnInit, Type, ViewChild, WritableSignal, computed, inject, signal } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, ElementRef, Input, OnInit, QueryList, Type, ViewChild, ViewChildren, WritableSignal, computed, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
@@ -50,6 +50,7 @@ export class TabsPage implements OnInit, AfterViewInit {
   private readonly host = inject(APP_HOST);
 
   @ViewChild(IonTabs) private ionTabs?: IonTabs;
+  @ViewChildren(IonNav, { read: ElementRef }) private navs?: QueryList<ElementRef<NavStack>>;
 
   @Input() index: unknown = 0;
 
@@ -96,6 +97,9 @@ export class TabsPage implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
+    this.navs?.forEach((ref, i) => {
+      if (this.tabs[i]) this.tabs[i].stack = ref.nativeElement;
+    });
     this.select(firstTab(this.index, this.tabs.length));
   }
 
@@ -131,9 +135,6 @@ export class TabsPage implements OnInit, AfterViewInit {
   onStackChange(tab: LiveTab, event: Event): void {
     if (event.target !== event.currentTarget) return;
     const stack = event.currentTarget as unknown as NavStack;
-    const first = !tab.stack;
-    tab.stack = stack;
-    if (first && this.tabs[this.selected()] === tab) this.nav.setActiveStack(stack);
     void stack.getLength().then((n) => tab.depth.set(n));
   }
 
