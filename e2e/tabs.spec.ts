@@ -12,10 +12,10 @@ const USERS: Record<string, Record<string, unknown>> = {
   'market-maker': { user_id: 4, prenom: 'Aïssatou', name: 'Ba' },
 };
 
-/** Waits until the tab in front shows one page, the one named. */
+/** Waits until the tab in front shows one page, the one named (its element is "page-" and its segment). */
 async function shows(page: Page, name: string): Promise<void> {
-  await expect(page.locator(FRONT)).toHaveCount(1);
-  await expect(page.locator(FRONT)).toContainText(name);
+  const segment = name.replace(/Page$/, '').replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
+  await expect.poll(() => page.locator(FRONT).evaluateAll((els) => els.map((e) => e.tagName))).toEqual([`PAGE-${segment}`.toUpperCase()]);
 }
 
 async function roots(page: Page): Promise<string[]> {
