@@ -163,7 +163,7 @@ export class FakeDeviceLocation implements GeolocationService, LocationDiagnosti
 }
 
 export class FakeReverseGeocoder implements ReverseGeocoder {
-  place: PlaceNames = { countryName: 'Senegal', locality: 'Dakar' };
+  place: PlaceNames = { countryName: 'Sénégal', locality: 'Dakar' };
   fails = false;
   calls: [number, number][] = [];
 
