@@ -75,6 +75,7 @@ export default async function userRoutes(app, { state }) {
     const user = byId(req.query.user_id);
     if (!user) return refused('Utilisateur inconnu', 404);
     if (user.roles.includes('Seller')) return refused('Vous êtes déjà vendeur', 409);
+    if (user.seller_request) return refused('Votre demande est déjà en cours', 409);
     user.seller_request = true;
     return { status: 'success', code: 200, message: 'Votre demande de compte vendeur a été envoyée' };
   });
