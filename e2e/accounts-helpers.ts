@@ -1,5 +1,6 @@
 import { Page, expect } from '@playwright/test';
-import { openApp } from './fixtures';
+import { readFileSync } from 'node:fs';
+import { openApp, signedIn } from './fixtures';
 
 export const SHOWN_ALERT = 'ion-alert:not(.overlay-hidden)';
 export const ANDROID_UA =
@@ -66,4 +67,20 @@ export async function choose(page: Page, selectSelector: string, label: string):
   await alert.locator('button.alert-radio-button', { hasText: label }).click();
   await alert.locator('.alert-button-group button').last().click();
   await expect(page.locator(SHOWN_ALERT)).toHaveCount(0);
+}
+
+/** A demo user of the fake service's data, as stored before any test changes it. */
+export function demoUser(id: number): any {
+  const users = JSON.parse(readFileSync(new URL('../fake-service/data/users.json', import.meta.url), 'utf8'));
+  return users.find((u: any) => u.user_id === id);
+}
+
+/** Signs a demo user in through the store and shows the profile page as the app's root. */
+export async function openProfile(page: Page, userId: number, role: string, extra: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
+  const record = { ...expectedRecord(demoUser(userId)), ...extra };
+  await openApp(page, signedIn(record, role));
+  await page.waitForFunction(() => !!(window as any).merkanoDebug);
+  await page.evaluate(() => (window as any).merkanoDebug.nav.setAppRoot('MyProfilePage'));
+  await expect(page.locator('page-my-profile .settings-list')).toBeVisible();
+  return record;
 }

@@ -1,17 +1,6 @@
 import { Page } from '@playwright/test';
-import { expect, openApp, signedIn, storeOf, test } from './fixtures';
-import { expectToast, expectedRecord, rootView } from './accounts-helpers';
-
-const USERS = JSON.parse(JSON.stringify((await import('../fake-service/data/users.json', { with: { type: 'json' } })).default));
-
-async function openProfile(page: Page, userId: number, role: string): Promise<Record<string, unknown>> {
-  const record = expectedRecord(USERS.find((u: any) => u.user_id === userId));
-  await openApp(page, signedIn(record, role));
-  await page.waitForFunction(() => !!(window as any).merkanoDebug);
-  await page.evaluate(() => (window as any).merkanoDebug.nav.setAppRoot('MyProfilePage'));
-  await expect(page.locator('page-my-profile .settings-list')).toBeVisible();
-  return record;
-}
+import { expect, storeOf, test } from './fixtures';
+import { expectToast, openProfile, rootView } from './accounts-helpers';
 
 const rows = (page: Page) => page.locator('page-my-profile .settings-list ion-item');
 

@@ -1,6 +1,6 @@
 import { test, openApp, signedIn } from './fixtures';
 import { openSignIn, ANDROID_UA, expectedRecord } from './accounts-helpers';
-import users from '../fake-service/data/users.json' with { type: 'json' };
+import { demoUser } from './accounts-helpers';
 for (const locale of ['fr-FR', 'en-US']) {
   test.describe(locale, () => {
     test.use({ locale, userAgent: ANDROID_UA, geolocation: { latitude: 14.6937, longitude: -17.4441 }, permissions: ['geolocation'] });
@@ -11,7 +11,7 @@ for (const locale of ['fr-FR', 'en-US']) {
       await page.screenshot({ path: `/tmp/i5/shots/register-${locale}.png`, fullPage: true });
     });
     test('profile ' + locale, async ({ page }) => {
-      await openApp(page, signedIn(expectedRecord(users[4]), 'buyer'));
+      await openApp(page, signedIn(expectedRecord(demoUser(5)), 'buyer'));
       await page.waitForFunction(() => !!(window as any).merkanoDebug);
       await page.evaluate(() => (window as any).merkanoDebug.nav.setAppRoot('MyProfilePage'));
       await page.waitForTimeout(800);
