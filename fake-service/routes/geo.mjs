@@ -14,4 +14,10 @@ export default async function geoRoutes(app, { state }) {
       result: state.db.cities.filter((c) => c.country_id === countryId).map(({ city_id, name }) => ({ city_id, name })),
     };
   });
+
+  // The country and locality a device position gave, as they arrived.
+  app.get('/user/addusercountry', async (req) => {
+    (state.db.user_countries ??= []).push({ country: req.query.country, city: req.query.city });
+    return { status: 'success', code: 200, message: 'success' };
+  });
 }
