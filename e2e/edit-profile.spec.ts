@@ -122,7 +122,10 @@ test.describe('profile edit', () => {
     await openEdit(page, 2, 'seller', { adresse: 'Plateau' });
     await page.locator('page-edit-profile ion-input.adresse input').focus();
     await expect(page.locator('ion-modal page-add-delivery-address')).toHaveCount(1);
-    await page.evaluate(() => (window as any).merkanoDebug.nav.dismissModal());
+    // The dialog closes once it has finished opening.
+    await expect
+      .poll(() => page.evaluate(() => (window as any).merkanoDebug.nav.dismissModal().then(() => true, () => false)))
+      .toBe(true);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await page.waitForTimeout(500);
     await expect(page.locator('ion-modal')).toHaveCount(0);

@@ -125,6 +125,30 @@ test.describe('registration in a browser', () => {
     await expect(page.locator('page-register ion-input.prenom input')).toHaveValue('Aminata');
   });
 
+  test('a country picked while the cities of another load gets its own cities', async ({ page, service }) => {
+    await openRegister(page);
+    await service.rule({ path: 'core/city', delayMs: 1200 });
+    await choose(page, 'page-register ion-select.country', 'Sénégal');
+    await choose(page, 'page-register ion-select.country', 'Mali');
+    await expect(page.locator('page-register .country-code')).toHaveText('+223');
+    await expect(page.locator('page-register ion-select.city ion-select-option')).toHaveText(['Bamako', 'Sikasso']);
+    await page.waitForTimeout(1300);
+    await expect(page.locator('page-register ion-select.city ion-select-option')).toHaveText(['Bamako', 'Sikasso']);
+  });
+
+  test('no password reaches the console, the store or a query string', async ({ page, service }) => {
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await openRegister(page);
+    await fill(page, VALID);
+    await page.locator('page-register ion-checkbox.terms-box').click();
+    await page.locator('page-register .signup-button').click();
+    await expect.poll(async () => (await service.requests('user/signup')).length).toBe(1);
+    expect(lines.join('\n')).not.toContain(VALID.password);
+    expect(JSON.stringify(await storeOf(page))).not.toContain(VALID.password);
+    expect(JSON.stringify((await service.requests()).map((r) => r.query))).not.toContain(VALID.password);
+  });
+
   test('a failed country list shows the form with an empty country select', async ({ page, service }) => {
     await service.rule({ path: 'core/country', status: 500 });
     await openRegister(page);

@@ -135,14 +135,18 @@ export class EditProfilePage {
   }
 
   getCityList(mode: 'first' | 'second'): void {
+    const countryId = this.selectedCountry();
+    if (countryId === null || countryId === '') return;
     const request = ++this.cityRequest;
-    this.api.get('core/city', { country_id: this.selectedCountry(), language: CurrentLanguage.systemLanguage, next_offset: 'suivant' }).subscribe({
+    this.api.get('core/city', { country_id: countryId, language: CurrentLanguage.systemLanguage, next_offset: 'suivant' }).subscribe({
       next: (reply) => {
         if (request !== this.cityRequest) return;
         this.cityList.set(resultList<CityRecord>(reply));
         if (mode === 'second') this.selectedCity.set('');
       },
-      error: () => this.failedList(),
+      error: () => {
+        if (request === this.cityRequest) this.failedList();
+      },
     });
   }
 

@@ -88,6 +88,8 @@ export class MyProfilePage {
   readonly settingsList = settingsFor(this.userRole);
   readonly card = signal<ProfileCard>(this.readCard());
   readonly pictureLoaded = signal(false);
+  /** The request in flight, so a second tap sends it no second time. */
+  private pending: 'profiles' | 'seller' | null = null;
 
   constructor() {
     addIcons({ chevronForward });
@@ -146,13 +148,19 @@ export class MyProfilePage {
   }
 
   switchProfile(): void {
+    if (this.pending) return;
+    this.pending = 'profiles';
     this.common.showLoader();
     this.api.get('user/allprofiles', { user_id: this.common.currentUserID() }).subscribe({
       next: (reply) => {
+        this.pending = null;
         if (Array.isArray(reply) && reply.length > 0) void this.presentActionSheet(reply);
         this.common.hideLoader();
       },
-      error: () => this.common.hideLoader(),
+      error: () => {
+        this.pending = null;
+        this.common.hideLoader();
+      },
     });
   }
 
@@ -175,14 +183,20 @@ export class MyProfilePage {
   }
 
   becomeASeller(): void {
+    if (this.pending) return;
+    this.pending = 'seller';
     this.common.showLoader();
     this.api.get('user/become/seller', { user_id: this.common.currentUserID(), language: CurrentLanguage.systemLanguage }).subscribe({
       next: (reply) => {
+        this.pending = null;
         const message = reply && typeof reply === 'object' ? (reply as { message?: unknown }).message : undefined;
         if (typeof message === 'string' && message) this.common.presentToast(message);
         this.common.hideLoader();
       },
-      error: () => this.common.hideLoader(),
+      error: () => {
+        this.pending = null;
+        this.common.hideLoader();
+      },
     });
   }
 }
