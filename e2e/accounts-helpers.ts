@@ -84,3 +84,19 @@ export async function openProfile(page: Page, userId: number, role: string, extr
   await expect(page.locator('page-my-profile .settings-list')).toBeVisible();
   return record;
 }
+
+/** The bottom bar's tabs by their root pages, as each role's signed-in bar holds them. */
+export const SIGNED_IN_TABS: Record<string, string[]> = {
+  buyer: ['HomePage', 'FavoritesPage', 'MyCartPage', 'NotificationsPage', 'MyProfilePage'],
+  seller: ['HomePage', 'OrderTabsPage', 'AddProductPage', 'NotificationsPage', 'MyProfilePage'],
+  delivery: ['OrderTabsPage', 'NotificationsPage', 'MyProfilePage'],
+  'market-maker': ['InviteParticipantsPage', 'MyParticipantsPage', 'NotificationsPage', 'MyProfilePage'],
+};
+
+/** The tab bar shows the tabs of the role, on its first tab. */
+export async function expectTabBarOf(page: Page, role: string): Promise<void> {
+  const buttons = page.locator('ion-tab-bar ion-tab-button');
+  await expect(buttons).toHaveCount(SIGNED_IN_TABS[role].length);
+  expect(await buttons.evaluateAll((els) => els.map((e) => e.getAttribute('data-root')))).toEqual(SIGNED_IN_TABS[role]);
+  await expect(buttons.first()).toHaveClass(/tab-selected/);
+}

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { expect, storeOf, test } from './fixtures';
-import { expectToast, openProfile, rootView } from './accounts-helpers';
+import { expect, openApp, signedIn, storeOf, test } from './fixtures';
+import { demoUser, expectTabBarOf, expectToast, expectedRecord, openProfile, rootView } from './accounts-helpers';
 
 const rows = (page: Page) => page.locator('page-my-profile .settings-list ion-item');
 
@@ -48,6 +48,14 @@ test.describe('profile page', () => {
   });
 });
 
+test('my favourites selects the second tab of the bar', async ({ page }) => {
+  await openApp(page, signedIn(expectedRecord(demoUser(1)), 'buyer'));
+  await page.locator('ion-tab-bar ion-tab-button[data-root="MyProfilePage"]').click();
+  await page.locator('page-my-profile [data-code="my_favorites"]').click();
+  await expect(page.locator('ion-tab-bar ion-tab-button[data-root="FavoritesPage"]')).toHaveClass(/tab-selected/);
+  await expect(page.locator('ion-tab:not(.tab-hidden) page-favorites')).toHaveCount(1);
+});
+
 test.describe('become a seller', () => {
   test('toasts the reply whatever its status', async ({ page, service }) => {
     await openProfile(page, 1, 'buyer');
@@ -75,9 +83,19 @@ test.describe('role switch', () => {
     await sheet.locator('button', { hasText: 'Seller' }).click();
     await expect.poll(async () => (await rootView(page)).tabs).toBe(true);
     expect((await rootView(page)).params).toEqual({ index: 0 });
+    await expectTabBarOf(page, 'seller');
     const store = await storeOf(page);
     expect(store['user_role']).toBe('seller');
     expect(JSON.parse(store['currentUser'])).toEqual(record);
+  });
+
+  test('from the profile tab of the bar, the switch rebuilds the bar on its first tab', async ({ page }) => {
+    await openApp(page, signedIn(expectedRecord(demoUser(5)), 'delivery'));
+    await page.locator('ion-tab-bar ion-tab-button[data-root="MyProfilePage"]').click();
+    await page.locator('page-my-profile [data-code="change_profile"]').click();
+    await page.locator(SHEET).locator('button', { hasText: 'Buyer' }).click();
+    await expectTabBarOf(page, 'buyer');
+    expect((await storeOf(page))['user_role']).toBe('buyer');
   });
 
   test('Cancel changes nothing; names outside the four roles are not offered', async ({ page, service }) => {

@@ -1,5 +1,5 @@
 import { expect, storeOf, test } from './fixtures';
-import { expectToast, expectedRecord, openSignIn, rootView, type } from './accounts-helpers';
+import { expectTabBarOf, expectToast, expectedRecord, openSignIn, rootView, type } from './accounts-helpers';
 
 const DEMO = [
   { role: 'buyer', login: 'buyer@merkano.test', password: 'acheteur-123', id: 1 },
@@ -20,6 +20,7 @@ test.describe('password sign-in', () => {
 
       await expect.poll(async () => (await rootView(page)).tabs).toBe(true);
       expect((await rootView(page)).params).toEqual({ index: 0 });
+      await expectTabBarOf(page, demo.role);
       const store = await storeOf(page);
       expect(store['isLoggedIn']).toBe('true');
       expect(store['user_role']).toBe(demo.role);
