@@ -76,8 +76,9 @@ export class EditProfilePage {
   readonly cityList = signal<CityRecord[]>([]);
   readonly pictureLoaded = signal(false);
 
-  readonly countryOptions = { header: String(this.common.getTranslation('SIGNUP.SELECT_COUNTRY')) };
-  readonly cityOptions = { header: String(this.common.getTranslation('SIGNUP.SELECT_CITY')) };
+  // The option sheets look the same on every platform.
+  readonly countryOptions = { header: String(this.common.getTranslation('SIGNUP.SELECT_COUNTRY')), mode: 'ios' };
+  readonly cityOptions = { header: String(this.common.getTranslation('SIGNUP.SELECT_CITY')), mode: 'ios' };
   private errorMsg: Record<string, string> | null = null;
   lastImage: string | null = null;
   private cityRequest = 0;
