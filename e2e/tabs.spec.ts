@@ -12,10 +12,13 @@ const USERS: Record<string, Record<string, unknown>> = {
   'market-maker': { user_id: 4, prenom: 'Aïssatou', name: 'Ba' },
 };
 
-/** Waits until the tab in front shows one page, the one named (its element is "page-" and its segment). */
+const element = (name: string) => 'page-' + name.replace(/Page$/, '').replace(/(?<!^)([A-Z])/g, '-$1').toLowerCase();
+
+/** Waits until the tab in front shows one page, the one named (by its element, placeholder or not). */
 async function shows(page: Page, name: string): Promise<void> {
-  const segment = name.replace(/Page$/, '').replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
-  await expect.poll(() => page.locator(FRONT).evaluateAll((els) => els.map((e) => e.tagName))).toEqual([`PAGE-${segment}`.toUpperCase()]);
+  await expect
+    .poll(() => page.locator(FRONT).evaluateAll((els) => els.map((e) => e.tagName.toLowerCase())))
+    .toEqual([element(name)]);
 }
 
 async function roots(page: Page): Promise<string[]> {
