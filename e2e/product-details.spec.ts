@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, signedIn, storeOf, test } from './fixtures';
-import { BUYER, GUEST, SELLER, expectPlaceholder, openRoot, pushes, toast } from './storefront';
+import { BUYER, GUEST, SELLER, expectShown, openRoot, pushes, toast } from './storefront';
 
 const PAGE = 'page-product-details';
 const SHOWN_ALERT = 'ion-alert:not(.overlay-hidden)';
@@ -46,7 +46,7 @@ test.describe('product page in French', () => {
 
     for (const control of ['.detail-fav', '.add-to-cart', '.buy', '.reviews-link']) {
       await p.locator(control).click();
-      await expectPlaceholder(page, 'LoginPage');
+      await expectShown(page, 'LoginPage');
       await page.evaluate(() => (window as any).merkanoDebug.nav.pop());
       await expect(page.locator('page-login')).toHaveCount(0);
     }
@@ -131,7 +131,7 @@ test.describe('product page for a signed-in buyer', () => {
     await expect(page.locator('ion-tab-bar ion-tab-button[data-root="MyCartPage"] ion-badge')).toHaveText('3');
 
     await p.locator('.buy').click();
-    await expectPlaceholder(page, 'ProductSpecialRequestPage');
+    await expectShown(page, 'ProductSpecialRequestPage');
     expect((await pushes(page)).at(-1)).toEqual({
       name: 'ProductSpecialRequestPage',
       params: { product_id: 4, from: 'direct_buy', quantity: 2, grand_total: 300000 },
@@ -203,7 +203,7 @@ test.describe('product page for a seller', () => {
     await page.evaluate(() => (window as any).merkanoDebug.nav.push(null, 'ProductDetailsPage', { product_id: 4 }));
     await expect(p.locator('.edit-button')).toHaveCount(1);
     await p.locator('.edit-button').click();
-    await expectPlaceholder(page, 'EditProductPage');
+    await expectShown(page, 'EditProductPage');
     expect((await pushes(page)).at(-1)).toEqual({ name: 'EditProductPage', params: { product_id: 4 } });
     await page.evaluate(() => (window as any).merkanoDebug.nav.pop());
 

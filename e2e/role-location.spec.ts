@@ -4,7 +4,10 @@ import { ANDROID_UA, SHOWN_ALERT, choose, expectToast, rootView } from './accoun
 
 async function openByName(page: Page, name: string, store: Record<string, string> = { isLanguageSet: 'true', isLoggedIn: 'false' }): Promise<void> {
   await openApp(page, store);
-  await page.waitForFunction(() => !!(window as any).merkanoDebug);
+  // Start-up's root page (a tab's root inside the tab bar) goes in first; a page pushed before it would be replaced.
+  await page.waitForFunction(
+    () => !!(window as any).merkanoDebug && [...document.querySelectorAll('#main-content .ion-page')].some((e) => e.tagName.startsWith('PAGE-')),
+  );
   await page.evaluate((n) => (window as any).merkanoDebug.nav.push(null, n), name);
 }
 
@@ -46,7 +49,8 @@ test.describe('location choice', () => {
   test.use({ geolocation: { latitude: 16.02, longitude: -16.5 }, permissions: ['geolocation'] });
 
   async function openLocation(page: Page, place?: Record<string, unknown>, service?: any): Promise<void> {
-    if (place) await service.rule({ path: 'core/country', delayMs: 600 });
+    // The page checks the position once the countries come: time enough to set the fake up first.
+    if (place) await service.rule({ path: 'core/country', delayMs: 2000 });
     await openByName(page, 'SelectLocationPage', { isLanguageSet: 'true', isLoggedIn: 'false', user_role: 'delivery' });
     if (place) {
       await page.waitForFunction(() => !!(window as any).merkanoFakes?.geocoder);
@@ -88,7 +92,8 @@ test.describe('location choice', () => {
   });
 
   test('a failed geocoder: the form, no names sent', async ({ page, service }) => {
-    await service.rule({ path: 'core/country', delayMs: 600 });
+    // The page checks the position once the countries come: time enough to set the fake up first.
+    await service.rule({ path: 'core/country', delayMs: 2000 });
     await openByName(page, 'SelectLocationPage');
     await page.waitForFunction(() => !!(window as any).merkanoFakes?.geocoder);
     await page.evaluate(() => ((window as any).merkanoFakes.geocoder.fails = true));
@@ -133,7 +138,8 @@ test.describe('location choice on a phone', () => {
   test.use({ userAgent: ANDROID_UA, geolocation: { latitude: 16.02, longitude: -16.5 }, permissions: ['geolocation'] });
 
   test('a failing permission check asks for it and shows the form for a choice by hand', async ({ page, service }) => {
-    await service.rule({ path: 'core/country', delayMs: 600 });
+    // The page checks the position once the countries come: time enough to set the fake up first.
+    await service.rule({ path: 'core/country', delayMs: 2000 });
     await openByName(page, 'SelectLocationPage');
     await page.waitForFunction(() => !!(window as any).merkanoFakes?.location);
     await page.evaluate(() => ((window as any).merkanoFakes.location.permissionCheckFails = true));
@@ -143,7 +149,8 @@ test.describe('location choice on a phone', () => {
   });
 
   test('a switched-off location service: the alert and the form', async ({ page, service }) => {
-    await service.rule({ path: 'core/country', delayMs: 600 });
+    // The page checks the position once the countries come: time enough to set the fake up first.
+    await service.rule({ path: 'core/country', delayMs: 2000 });
     await openByName(page, 'SelectLocationPage');
     await page.waitForFunction(() => !!(window as any).merkanoFakes?.location);
     await page.evaluate(() => ((window as any).merkanoFakes.location.serviceOn = false));

@@ -39,9 +39,10 @@ export async function pushes(page: Page): Promise<{ name: string; params: any }[
   return page.evaluate(() => (window as any).__pushes ?? []);
 }
 
-/** The placeholder of a page that is not built yet shows its name. */
-export async function expectPlaceholder(page: Page, name: string): Promise<void> {
-  await expect(page.locator(`.placeholder-name:text-is("${name}")`).last()).toBeVisible();
+/** Waits until the page of that name shows (by its element, placeholder or not). */
+export async function expectShown(page: Page, name: string): Promise<void> {
+  const element = 'page-' + name.replace(/Page$/, '').replace(/(?<!^)([A-Z])/g, '-$1').toLowerCase();
+  await expect(page.locator(`${element}.ion-page:not(.ion-page-hidden)`).last()).toBeVisible();
 }
 
 /** A toast on screen with this text. */

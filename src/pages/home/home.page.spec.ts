@@ -108,6 +108,16 @@ describe('HomePage', () => {
     expect(scroll.target.complete).toHaveBeenCalled();
   });
 
+  it('closes its loader when its first page answers after the page is gone', () => {
+    setUp('buyer');
+    const hide = vi.mocked(TestBed.inject(CommonProvider).hideLoader);
+    const { fixture } = create();
+    fixture.destroy();
+    expect(() => api.answer('product/homes', { status: 'success', next_offset: -1, product_list: [], category: [] })).not.toThrow();
+    expect(hide).toHaveBeenCalledTimes(1);
+    expect(watched).toEqual([]);
+  });
+
   it('reads the flash-sale banner once the content shows, and stops when the page goes', async () => {
     setUp('buyer');
     const { page, fixture } = create();

@@ -179,10 +179,10 @@ export class HomePage implements AfterContentInit {
     this.common.showLoader();
     this.api.post<ApiResponse>(this.api_name, this.body(0)).subscribe({
       next: (reply) => {
+        this.common.hideLoader();
         if (generation === this.listGeneration && reply?.status === 'success') this.applyFirstPage(reply);
         this.infiniteLoopEnd.set(false);
         this.contentShown();
-        this.common.hideLoader();
       },
       error: () => {
         this.common.hideLoader();
@@ -193,6 +193,8 @@ export class HomePage implements AfterContentInit {
 
   private contentShown(): void {
     this.isLoading.set(false);
+    // The page may be gone by the time its first page answers.
+    if (this.destroyed) return;
     // Swiper and the database client load once the products are drawn, so they do not hold them up;
     // until then the banner block shows its first slide.
     afterNextRender(
