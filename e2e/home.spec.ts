@@ -40,6 +40,8 @@ test.describe('guest storefront', () => {
     await page.locator('page-home ion-content').evaluate((el: any) => el.scrollToBottom(0));
     await page.waitForTimeout(800);
     service.state.db.products = [...service.state.db.products].reverse();
+    // The list is pulled down from its top.
+    await page.locator('page-home ion-content').evaluate((el: any) => el.scrollToTop(0));
     await page.locator('page-home ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: {} })));
     const first = page.locator(CARDS).first().locator('.tile-name');
     await expect(first).toHaveText(service.state.db.products[0].name);

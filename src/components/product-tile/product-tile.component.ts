@@ -4,9 +4,6 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { trashOutline, trendingUp } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
@@ -37,7 +34,7 @@ export function isMarked(value: unknown): boolean {
 /** The product card list: one card per record, with the actions of the user's role. */
 @Component({
   selector: 'product-tile',
-  imports: [IonList, IonItem, IonLabel, IonButton, IonIcon, NumberFormatPipe, StarRatingComponent],
+  imports: [IonButton, IonIcon, NumberFormatPipe, StarRatingComponent],
   templateUrl: './product-tile.component.html',
   styleUrl: './product-tile.component.scss',
 })

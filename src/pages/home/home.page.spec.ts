@@ -124,7 +124,11 @@ describe('HomePage', () => {
     expect(watched).toEqual([]);
     api.answer('product/homes', { status: 'error' });
     await fixture.whenStable();
-    expect(watched).toEqual(['vente_flash_banner']);
+    // The database is read once the page has painted and is idle.
+    await vi.waitFor(() => {
+      vi.advanceTimersByTime(250);
+      expect(watched).toEqual(['vente_flash_banner']);
+    });
     flash.next({ isActive: true, img_mobile: 'http://pictures.test/flash.png' });
     await fixture.whenStable();
     expect(page.showsFlashBanner()).toBe(true);

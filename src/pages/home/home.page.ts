@@ -51,6 +51,14 @@ const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]
 
 type Control = { complete(): Promise<void> | void };
 
+/** Runs after the next paint, once the page has nothing more urgent to do (at the latest after a second). */
+function whenIdle(fn: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number }).requestIdleCallback;
+  const later = () => (idle ? idle(fn, { timeout: 1000 }) : setTimeout(fn, 200));
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(later, 0));
+  else later();
+}
+
 /** The storefront: banners, featured categories, the flash-sale banner and the paged products; a seller's own products. */
 @Component({
   selector: 'page-home',
@@ -197,13 +205,13 @@ export class HomePage implements AfterContentInit {
     if (this.destroyed) return;
     // Swiper and the database client load once the products are drawn, so they do not hold them up;
     // until then the banner block shows its first slide.
-    afterNextRender(
-      () => {
-        void import('swiper/element/bundle').then((m) => m.register());
-        this.watchFlashBanner();
-      },
-      { injector: this.injector },
-    );
+    afterNextRender(() => whenIdle(() => this.loadLiveParts()), { injector: this.injector });
+  }
+
+  private loadLiveParts(): void {
+    if (this.destroyed) return;
+    void import('swiper/element/bundle').then((m) => m.register());
+    this.watchFlashBanner();
   }
 
   private watchFlashBanner(): void {
