@@ -12,13 +12,13 @@ const USERS: Record<string, Record<string, unknown>> = {
   'market-maker': { user_id: 4, prenom: 'Aïssatou', name: 'Ba' },
 };
 
-/** The element of a registered page: "page-" and the kebab-case name without "Page". */
-const elementOf = (name: string) => 'page-' + name.replace(/Page$/, '').replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
+const element = (name: string) => 'page-' + name.replace(/Page$/, '').replace(/(?<!^)([A-Z])/g, '-$1').toLowerCase();
 
-/** Waits until the tab in front shows one page, the one named. */
+/** Waits until the tab in front shows one page, the one named (by its element, placeholder or not). */
 async function shows(page: Page, name: string): Promise<void> {
-  await expect(page.locator(FRONT)).toHaveCount(1);
-  await expect(page.locator(`ion-tab:not(.tab-hidden) > ion-nav > ${elementOf(name)}:not(.ion-page-hidden)`)).toHaveCount(1);
+  await expect
+    .poll(() => page.locator(FRONT).evaluateAll((els) => els.map((e) => e.tagName.toLowerCase())))
+    .toEqual([element(name)]);
 }
 
 async function roots(page: Page): Promise<string[]> {
