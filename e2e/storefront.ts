@@ -37,9 +37,10 @@ export async function pushes(page: Page): Promise<{ name: string; params: any }[
   return page.evaluate(() => (window as any).__pushes ?? []);
 }
 
-/** The placeholder of a page that is not built yet shows its name. */
+/** A page opened by name shows, by its element: the placeholder of a page not built yet has the same one. */
 export async function expectPlaceholder(page: Page, name: string): Promise<void> {
-  await expect(page.locator(`.placeholder-name:text-is("${name}")`).last()).toBeVisible();
+  const element = 'page-' + name.replace(/Page$/, '').replace(/(?<!^)([A-Z])/g, '-$1').toLowerCase();
+  await expect(page.locator(`${element}:not(.ion-page-hidden)`).last()).toBeVisible();
 }
 
 /** A toast on screen with this text. */
