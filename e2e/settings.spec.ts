@@ -59,6 +59,8 @@ test('the language select turns every text at once, and back', async ({ page }) 
   // A policy page opens with the title of the language in use.
   await page.locator(`${ROWS}[data-code="about_us"]`).click();
   await expect.poll(() => pushes(page)).toContainEqual({ name: 'CustomBrowserPage', params: { url: 'https://www.merkano.example/pages/#/about', title: 'About us' } });
+  // Back only once the pushed page is in front, as a user would.
+  await expect(page.locator('ion-tab:not(.tab-hidden) > ion-nav > page-custom-browser:not(.ion-page-hidden)')).toBeVisible();
   await page.evaluate(() => (window as any).merkanoDebug.nav.pop(null));
   await expect(page.locator('ion-tab:not(.tab-hidden) > ion-nav > page-settings:not(.ion-page-hidden)')).toBeVisible();
 
