@@ -91,3 +91,8 @@ export async function storeOf(page: Page): Promise<Record<string, string>> {
 export function signedIn(user: Record<string, unknown>, role: string, extra: Record<string, string> = {}): Record<string, string> {
   return { isLoggedIn: 'true', isLanguageSet: 'true', currentUser: JSON.stringify(user), user_role: role, ...extra };
 }
+
+/** Settings of the app's fakes (by name, e.g. `geocoder`) that hold from their first use; call before `openApp`. */
+export async function presetFakes(page: Page, presets: Record<string, Record<string, unknown>>): Promise<void> {
+  await page.addInitScript((p) => ((window as any).merkanoFakeSetup = p), presets);
+}

@@ -1,5 +1,5 @@
 import { expect, test, signedIn, storeOf } from './fixtures';
-import { BUYER, GUEST, SELLER, expectShown, openRoot, pushes, toast } from './storefront';
+import { BUYER, GUEST, SELLER, expectPlaceholder, openRoot, pushes, toast } from './storefront';
 
 const CARDS = 'page-home product-tile .product-tile';
 
@@ -56,7 +56,7 @@ test.describe('guest storefront', () => {
   test("a guest's heart opens the login page and sends nothing; Enter in the search opens the search tabs", async ({ page, service }) => {
     await openRoot(page, { ...GUEST, filterItems: '{"category_id":3}' }, 'HomePage');
     await page.locator(CARDS).first().locator('.fav-button').click();
-    await expectShown(page, 'LoginPage');
+    await expectPlaceholder(page, 'LoginPage');
     expect(await pushes(page)).toEqual([{ name: 'LoginPage', params: { enable_back: 'true' } }]);
     expect(await service.requests('product/favorite')).toEqual([]);
 
@@ -64,7 +64,7 @@ test.describe('guest storefront', () => {
     const search = page.locator('page-home ion-searchbar input');
     await search.fill('chaise');
     await search.press('Enter');
-    await expectShown(page, 'SearchTabsPage');
+    await expectPlaceholder(page, 'SearchTabsPage');
     expect((await pushes(page)).at(-1)).toEqual({ name: 'SearchTabsPage', params: { search_text: 'chaise' } });
     expect((await storeOf(page))['filterItems']).toBeUndefined();
   });
@@ -72,7 +72,7 @@ test.describe('guest storefront', () => {
   test('a banner tap opens its product; a category opens its list', async ({ page }) => {
     await openRoot(page, GUEST, 'HomePage');
     await page.locator('page-home .category-tile').nth(1).click();
-    await expectShown(page, 'CategoryListPage');
+    await expectPlaceholder(page, 'CategoryListPage');
     expect((await pushes(page))[0]).toEqual({ name: 'CategoryListPage', params: { id: 2, name: 'Électronique' } });
     await page.evaluate(() => (window as any).merkanoDebug.nav.pop());
     await page.locator('page-home swiper-slide.swiper-slide-active').click();
@@ -140,7 +140,7 @@ test('the flash-sale banner follows the realtime database', async ({ page, servi
   await expect(flash).toHaveCount(0);
   await service.realtime('vente_flash_banner', { isActive: true, img_mobile: '/images/vente-flash.png' });
   await flash.click();
-  await expectShown(page, 'VenteFlashPage');
+  await expectPlaceholder(page, 'VenteFlashPage');
 });
 
 test.describe('signed-in buyer', () => {
@@ -184,7 +184,7 @@ test.describe('seller', () => {
     await expect(sheet.locator('.action-sheet-title')).toHaveText('Boost Your Product');
     await expect(sheet.locator('button')).toHaveText(['Premium (CFA5,000.00 par jour)', 'À la une (CFA2,500.00 par jour)', 'Promo (CFA1,000.00 par jour)', 'Cancel']);
     await sheet.locator('button', { hasText: 'Premium' }).click();
-    await expectShown(page, 'AddBoostPage');
+    await expectPlaceholder(page, 'AddBoostPage');
     expect(await pushes(page)).toEqual([{ name: 'AddBoostPage', params: { product_id: own[0].product_id, boost_id: 1, boost_name: 'Premium', montant: 5000 } }]);
   });
 });

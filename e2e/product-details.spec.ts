@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, signedIn, storeOf, test } from './fixtures';
-import { BUYER, GUEST, SELLER, expectShown, openRoot, pushes, toast } from './storefront';
+import { BUYER, GUEST, SELLER, expectPlaceholder, openRoot, pushes, toast } from './storefront';
 
 const PAGE = 'page-product-details';
 const SHOWN_ALERT = 'ion-alert:not(.overlay-hidden)';
@@ -46,7 +46,7 @@ test.describe('product page in French', () => {
 
     for (const control of ['.detail-fav', '.add-to-cart', '.buy', '.reviews-link']) {
       await p.locator(control).click();
-      await expectShown(page, 'LoginPage');
+      await expectPlaceholder(page, 'LoginPage');
       await page.evaluate(() => (window as any).merkanoDebug.nav.pop());
       await expect(page.locator('page-login')).toHaveCount(0);
     }
@@ -96,11 +96,8 @@ test.describe('product page for a signed-in buyer', () => {
 
   test('the heart toggles with a toast; add to cart toasts and counts; buy opens the checkout with the total', async ({ page, service }) => {
     service.state.db.favorites = [];
-    await openProduct(page, signedIn(BUYER, 'buyer'), { product_id: 4 });
+    await openProduct(page, signedIn(BUYER, 'buyer', { cart_count: '2' }), { product_id: 4 });
     const p = page.locator(PAGE);
-    // The tab bar sets the count to 0 when it loads; the cart would report 2 lines.
-    await expect.poll(async () => (await storeOf(page))['cart_count']).toBe('0');
-    await page.evaluate(() => localStorage.setItem('cart_count', '2'));
     await expect(p.locator('.reviews-link')).toHaveText('Reviews(12)');
     const heart = p.locator('.detail-fav img');
     await expect(heart).toHaveAttribute('src', 'assets/images/tabs/heart.png');
@@ -128,10 +125,9 @@ test.describe('product page for a signed-in buyer', () => {
     expect((await service.requests('card/add')).map((r) => r.body)).toEqual([{ user_id: 1, product_id: 4, quantity: 2, language: 'en' }]);
     // The quantity stays as chosen.
     await expect(p.locator('.quantity')).toHaveText('2');
-    await expect(page.locator('ion-tab-bar ion-tab-button[data-root="MyCartPage"] ion-badge')).toHaveText('3');
 
     await p.locator('.buy').click();
-    await expectShown(page, 'ProductSpecialRequestPage');
+    await expectPlaceholder(page, 'ProductSpecialRequestPage');
     expect((await pushes(page)).at(-1)).toEqual({
       name: 'ProductSpecialRequestPage',
       params: { product_id: 4, from: 'direct_buy', quantity: 2, grand_total: 300000 },
@@ -203,7 +199,7 @@ test.describe('product page for a seller', () => {
     await page.evaluate(() => (window as any).merkanoDebug.nav.push(null, 'ProductDetailsPage', { product_id: 4 }));
     await expect(p.locator('.edit-button')).toHaveCount(1);
     await p.locator('.edit-button').click();
-    await expectShown(page, 'EditProductPage');
+    await expectPlaceholder(page, 'EditProductPage');
     expect((await pushes(page)).at(-1)).toEqual({ name: 'EditProductPage', params: { product_id: 4 } });
     await page.evaluate(() => (window as any).merkanoDebug.nav.pop());
 

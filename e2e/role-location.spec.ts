@@ -1,13 +1,10 @@
 import { Page } from '@playwright/test';
-import { expect, openApp, storeOf, test } from './fixtures';
+import { expect, openApp, presetFakes, storeOf, test } from './fixtures';
 import { ANDROID_UA, SHOWN_ALERT, choose, expectToast, rootView } from './accounts-helpers';
 
 async function openByName(page: Page, name: string, store: Record<string, string> = { isLanguageSet: 'true', isLoggedIn: 'false' }): Promise<void> {
   await openApp(page, store);
-  // Start-up's root page (a tab's root inside the tab bar) goes in first; a page pushed before it would be replaced.
-  await page.waitForFunction(
-    () => !!(window as any).merkanoDebug && [...document.querySelectorAll('#main-content .ion-page')].some((e) => e.tagName.startsWith('PAGE-')),
-  );
+  await page.waitForFunction(() => !!(window as any).merkanoDebug);
   await page.evaluate((n) => (window as any).merkanoDebug.nav.push(null, n), name);
 }
 
@@ -48,14 +45,9 @@ test.describe('role choice', () => {
 test.describe('location choice', () => {
   test.use({ geolocation: { latitude: 16.02, longitude: -16.5 }, permissions: ['geolocation'] });
 
-  async function openLocation(page: Page, place?: Record<string, unknown>, service?: any): Promise<void> {
-    // The page checks the position once the countries come: time enough to set the fake up first.
-    if (place) await service.rule({ path: 'core/country', delayMs: 2000 });
+  async function openLocation(page: Page, place?: Record<string, unknown>, _service?: any): Promise<void> {
+    if (place) await presetFakes(page, { geocoder: { place } });
     await openByName(page, 'SelectLocationPage', { isLanguageSet: 'true', isLoggedIn: 'false', user_role: 'delivery' });
-    if (place) {
-      await page.waitForFunction(() => !!(window as any).merkanoFakes?.geocoder);
-      await page.evaluate((p) => ((window as any).merkanoFakes.geocoder.place = p), place);
-    }
   }
 
   test('the position pre-chooses country and city; Continue sends the names URL-encoded and opens the buyer bar', async ({ page, service }) => {
@@ -92,11 +84,8 @@ test.describe('location choice', () => {
   });
 
   test('a failed geocoder: the form, no names sent', async ({ page, service }) => {
-    // The page checks the position once the countries come: time enough to set the fake up first.
-    await service.rule({ path: 'core/country', delayMs: 2000 });
+    await presetFakes(page, { geocoder: { fails: true } });
     await openByName(page, 'SelectLocationPage');
-    await page.waitForFunction(() => !!(window as any).merkanoFakes?.geocoder);
-    await page.evaluate(() => ((window as any).merkanoFakes.geocoder.fails = true));
     // A country picked by hand may go without a city.
     await choose(page, 'page-select-location ion-select.country', 'Sénégal');
     await expect(page.locator('page-select-location ion-select.city')).toBeVisible();
@@ -138,22 +127,16 @@ test.describe('location choice on a phone', () => {
   test.use({ userAgent: ANDROID_UA, geolocation: { latitude: 16.02, longitude: -16.5 }, permissions: ['geolocation'] });
 
   test('a failing permission check asks for it and shows the form for a choice by hand', async ({ page, service }) => {
-    // The page checks the position once the countries come: time enough to set the fake up first.
-    await service.rule({ path: 'core/country', delayMs: 2000 });
+    await presetFakes(page, { location: { permissionCheckFails: true } });
     await openByName(page, 'SelectLocationPage');
-    await page.waitForFunction(() => !!(window as any).merkanoFakes?.location);
-    await page.evaluate(() => ((window as any).merkanoFakes.location.permissionCheckFails = true));
     await expect(page.locator('page-select-location ion-select.country')).toBeVisible();
     expect(await page.evaluate(() => (window as any).merkanoFakes.location.permissionRequests)).toBe(1);
     expect(await page.evaluate(() => (window as any).merkanoFakes.location.readings)).toBe(0);
   });
 
   test('a switched-off location service: the alert and the form', async ({ page, service }) => {
-    // The page checks the position once the countries come: time enough to set the fake up first.
-    await service.rule({ path: 'core/country', delayMs: 2000 });
+    await presetFakes(page, { location: { serviceOn: false } });
     await openByName(page, 'SelectLocationPage');
-    await page.waitForFunction(() => !!(window as any).merkanoFakes?.location);
-    await page.evaluate(() => ((window as any).merkanoFakes.location.serviceOn = false));
     await expect(page.locator(`${SHOWN_ALERT} .alert-message`)).toHaveText('Veuillez activer votre service de localisation');
     await expect(page.locator('page-select-location ion-select.country')).toBeVisible();
   });

@@ -44,9 +44,14 @@ export function exposeFakes(fakes: MerkanoFakes): MerkanoFakes {
   return fakes;
 }
 
-/** Adds a fake to `window.merkanoFakes` under a name, and hands it back. */
+/**
+ * Adds a fake to `window.merkanoFakes` under a name, and hands it back. Settings a test left in
+ * `window.merkanoFakeSetup[name]` before the app loaded apply from the fake's first use.
+ */
 export function registerFake<T>(name: string, fake: T): T {
-  const w = window as unknown as { merkanoFakes?: MerkanoFakes };
+  const w = window as unknown as { merkanoFakes?: MerkanoFakes; merkanoFakeSetup?: Record<string, object> };
+  const preset = w.merkanoFakeSetup?.[name];
+  if (preset) Object.assign(fake as object, preset);
   if (w.merkanoFakes) w.merkanoFakes[name] = fake;
   else w.merkanoFakes = { [name]: fake } as unknown as MerkanoFakes;
   return fake;
