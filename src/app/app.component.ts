@@ -24,6 +24,7 @@ import { StoreProvider } from '../providers/store.provider';
 import { BackButtonHandler } from './back-button';
 import { NavService, NavStack } from './nav.service';
 import { PageChange } from './page-change';
+import { PAGES } from './page-registry';
 import { chooseRootPage, getSuitableLanguage } from './startup';
 import { environment } from '../environments/environment';
 import { CommonProvider } from '../providers/common.provider';
@@ -67,6 +68,7 @@ export class AppComponent implements AfterViewInit {
         common: inject(CommonProvider),
         nav: this.navService,
         events: this.events,
+        pages: PAGES.map(({ name, segment }) => ({ name, segment })),
       };
     }
     this.ready = this.host.ready();

@@ -1,0 +1,137 @@
+// Start-up benchmark: bundle sizes of a production build and cold-load timings in a throttled headless Chromium.
+// Prints one JSON line on stdout; progress goes to stderr.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { buildServer } from '../fake-service/server.mjs';
+import { initialSize } from './check-size.mjs';
+
+const RUNS = 5;
+const CARD_TIMEOUT_MS = 10_000;
+const root = fileURLToPath(new URL('..', import.meta.url));
+const log = (...args) => console.error('[bench]', ...args);
+const kb = (bytes) => Math.round((bytes / 1024) * 10) / 10;
+
+function build(configuration, outputPath) {
+  log(`building ${configuration} into ${outputPath}`);
+  const ng = join(root, 'node_modules/@angular/cli/bin/ng.js');
+  const args = [ng, 'build', '--configuration', configuration, '--output-path', outputPath];
+  // The build's own output goes to stderr so stdout holds only the result line.
+  const result = spawnSync(process.execPath, args, { cwd: root, stdio: ['ignore', 2, 2] });
+  if (result.status !== 0) throw new Error(`ng build --configuration ${configuration} failed`);
+  return join(outputPath, 'browser');
+}
+
+function totalJs(dir) {
+  let bytes = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) bytes += totalJs(path);
+    else if (entry.name.endsWith('.js')) bytes += statSync(path).size;
+  }
+  return bytes;
+}
+
+function median(values) {
+  // A figure missing from any run (e.g. no product card yet) is reported as missing.
+  if (values.length === 0 || values.some((v) => v == null)) return null;
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Resolves with performance.now() in the page at the first frame where a selector match is visible. */
+function whenVisible(page, selector, timeout) {
+  return page
+    .waitForFunction(
+      (sel) => {
+        const shown = [...document.querySelectorAll(sel)].find((el) => {
+          if (el.closest('.ion-page-hidden')) return false;
+          const box = el.getBoundingClientRect();
+          return box.width > 0 && box.height > 0 && box.top < innerHeight && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+        });
+        return shown ? performance.now() : false;
+      },
+      selector,
+      { polling: 'raf', timeout },
+    )
+    .then((handle) => handle.jsonValue());
+}
+
+async function coldLoad(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    // A guest who already chose a language lands on the tab bar.
+    await context.addInitScript(() => {
+      localStorage.setItem('isLanguageSet', 'true');
+      localStorage.setItem('isLoggedIn', 'false');
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+    await page.goto(url, { waitUntil: 'commit' });
+    const activePage = 'ion-nav#main-content .ion-page:not(.ion-page-hidden)';
+    const title = whenVisible(page, `${activePage} :is(ion-title, h1, h2)`, 30_000);
+    const card = whenVisible(page, 'product-tile ion-card, product-tile .product-card', CARD_TIMEOUT_MS).catch(() => null);
+    const [firstTitleMs, firstProductCardMs] = await Promise.all([title, card]);
+    await page.waitForLoadState('load');
+
+    const fcpMs = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null);
+    // Heap after a garbage collection: what the loaded app keeps, not the start-up litter.
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { fcpMs, firstTitleMs, firstProductCardMs, heapMB: usedSize / 1024 / 1024 };
+  } finally {
+    await context.close();
+  }
+}
+
+const work = mkdtempSync(join(tmpdir(), 'merkano-bench-'));
+let server;
+let browser;
+try {
+  // Sizes come from the production build. Timings come from the e2e build: same optimisation, but its
+  // web-service address is the page's own origin, which the fake service below answers (the production
+  // address is unreachable here).
+  const prodDir = build('production', join(work, 'production'));
+  const { raw, gzip } = initialSize(prodDir);
+  const sizes = { initialJsRawKB: kb(raw), initialJsGzipKB: kb(gzip), totalJsKB: kb(totalJs(prodDir)) };
+  log('sizes', sizes);
+
+  const e2eDir = build('e2e', join(work, 'e2e'));
+  server = await buildServer({ staticDir: e2eDir });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const url = `http://127.0.0.1:${server.server.address().port}/`;
+
+  browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+  });
+  const runs = [];
+  for (let i = 1; i <= RUNS; i++) {
+    const run = await coldLoad(browser, url);
+    log(`run ${i}/${RUNS}`, run);
+    runs.push(run);
+  }
+  const figure = (name, digits = 0) => {
+    const m = median(runs.map((r) => r[name]));
+    return m == null ? null : Number(m.toFixed(digits));
+  };
+  const result = {
+    ...sizes,
+    fcpMs: figure('fcpMs'),
+    firstTitleMs: figure('firstTitleMs'),
+    firstProductCardMs: figure('firstProductCardMs'),
+    heapMB: figure('heapMB', 1),
+    runs: RUNS,
+  };
+  console.log(JSON.stringify(result));
+} finally {
+  await browser?.close();
+  await server?.close();
+  rmSync(work, { recursive: true, force: true });
+}
