@@ -42,6 +42,10 @@ export class FakeService {
   async patch(changes: Record<string, unknown>): Promise<void> {
     await this.app.inject({ method: 'POST', url: '/__test/patch', payload: changes });
   }
+  /** Sets a realtime-database value (null removes it) and pushes it to the app's listeners. */
+  async realtime(path: string, value: unknown): Promise<void> {
+    await this.app.inject({ method: 'POST', url: '/__test/realtime', payload: { path, value } });
+  }
 }
 
 const staticDir = resolve(process.env.E2E_APP_DIR ?? 'dist/e2e/browser');

@@ -7,6 +7,7 @@ import { createReadStream } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createState } from './state.mjs';
+import { attachRealtime } from './realtime.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const PREFIX = '/mobile-ws';
@@ -98,6 +99,11 @@ export async function buildServer({ staticDir = process.env.STATIC_DIR, logger =
   });
   app.post('/__test/patch', async (req) => {
     state.patch(req.body);
+    return { ok: true };
+  });
+  const realtime = attachRealtime(app, state);
+  app.post('/__test/realtime', async (req) => {
+    realtime.set(req.body?.path ?? '', req.body?.value ?? null);
     return { ok: true };
   });
 

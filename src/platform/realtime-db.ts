@@ -1,5 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { Observable } from 'rxjs';
+import { environment } from '../environments/environment';
+import { Settings } from '../environments/settings';
 
 /** Read-only live values of the realtime database, by path. */
 export interface RealtimeDatabase {
@@ -7,4 +9,59 @@ export interface RealtimeDatabase {
   watch(path: string): Observable<unknown>;
 }
 
-export const REALTIME_DB = new InjectionToken<RealtimeDatabase>('RealtimeDatabase');
+type DatabaseModule = typeof import('firebase/database');
+
+/**
+ * The cloud project's database through the firebase SDK. The SDK is loaded on the first reading,
+ * so it stays out of the start-up download.
+ */
+export class FirebaseRealtimeDatabase implements RealtimeDatabase {
+  private opened: Promise<{ db: import('firebase/database').Database; mod: DatabaseModule }> | null = null;
+
+  constructor(
+    private readonly config: Settings['cloudProject'],
+    /** host:port of a local database server, "" for the cloud. */
+    private readonly emulator: string,
+  ) {}
+
+  private open() {
+    this.opened ??= Promise.all([import('firebase/app'), import('firebase/database')]).then(([firebase, mod]) => {
+      const app = firebase.getApps().find((a) => a.name === '[DEFAULT]') ?? firebase.initializeApp(this.config);
+      const db = mod.getDatabase(app);
+      if (this.emulator) {
+        const at = this.emulator.lastIndexOf(':');
+        mod.connectDatabaseEmulator(db, this.emulator.slice(0, at), Number(this.emulator.slice(at + 1)));
+      }
+      return { db, mod };
+    });
+    return this.opened;
+  }
+
+  watch(path: string): Observable<unknown> {
+    return new Observable<unknown>((subscriber) => {
+      let detach: (() => void) | null = null;
+      let ended = false;
+      this.open().then(
+        ({ db, mod }) => {
+          if (ended) return;
+          detach = mod.onValue(
+            mod.ref(db, path),
+            (snapshot) => subscriber.next(snapshot.val()),
+            (err) => subscriber.error(err),
+          );
+        },
+        (err) => subscriber.error(err),
+      );
+      return () => {
+        ended = true;
+        detach?.();
+      };
+    });
+  }
+}
+
+export const REALTIME_DB = new InjectionToken<RealtimeDatabase>('RealtimeDatabase', {
+  providedIn: 'root',
+  // Test builds read the fake web service's own database server through the same SDK.
+  factory: () => new FirebaseRealtimeDatabase(environment.cloudProject, environment.databaseEmulator),
+});

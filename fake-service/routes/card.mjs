@@ -1,0 +1,38 @@
+// Cart lines: add, remove, change the quantity.
+const same = (a, b) => a !== null && a !== undefined && String(a) === String(b);
+
+export default async function cardRoutes(app, { state }) {
+  const lineOf = (userId, productId) => (state.db.cart ?? []).find((l) => same(l.user_id, userId) && same(l.product_id, productId));
+  const signedOut = (userId) => userId === null || userId === undefined || userId === '';
+
+  app.post('/card/add', async (req) => {
+    const { user_id, product_id, quantity } = req.body ?? {};
+    if (signedOut(user_id)) return { status: 'error', message: 'Utilisateur inconnu' };
+    const product = state.db.products.find((p) => same(p.product_id, product_id));
+    if (!product) return { status: 'error', message: 'Produit introuvable' };
+    const qty = Math.max(1, parseInt(quantity, 10) || 1);
+    const line = lineOf(user_id, product_id);
+    if (line) line.quantite += qty;
+    else (state.db.cart ??= []).push({ user_id: Number(user_id), product_id: product.product_id, quantite: qty });
+    return { status: 'success', message: 'Produit ajouté au panier' };
+  });
+
+  app.get('/card/delete', async (req) => {
+    const { user_id, product_id } = req.query;
+    const line = lineOf(user_id, product_id);
+    if (!line) return { status: 'error', message: "Ce produit n'est pas dans votre panier" };
+    state.db.cart = state.db.cart.filter((l) => l !== line);
+    return { status: 'success', message: 'Produit retiré du panier' };
+  });
+
+  app.post('/card/cardupdate', async (req) => {
+    const { user_id, product_id, quantity } = req.body ?? {};
+    const line = lineOf(user_id, product_id);
+    if (!line) return { status: 'error', message: "Ce produit n'est pas dans votre panier" };
+    const qty = parseInt(quantity, 10);
+    const product = state.db.products.find((p) => same(p.product_id, product_id));
+    if (!(qty >= 1) || (product && qty > Number(product.quantite))) return { status: 'error', message: 'Quantité non disponible' };
+    line.quantite = qty;
+    return { status: 'success', message: 'Quantité mise à jour' };
+  });
+}
