@@ -4,7 +4,7 @@ import { expect, openApp, test } from './fixtures';
 const GUEST = { isLanguageSet: 'true', isLoggedIn: 'false', user_role: 'buyer' };
 const LOADER = 'ion-loading:not(.overlay-hidden)';
 /** One card of a result list. */
-const CARD = '.results .result';
+const CARD = 'product-tile .tile-name';
 
 async function openSearch(page: Page, params: Record<string, unknown>, store: Record<string, string> = GUEST) {
   await openApp(page, store);

@@ -18,6 +18,7 @@ import { arrowDown } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { NavService } from '../../app/nav.service';
 import { injectNavStack } from '../../app/nav-stack';
+import { ComponentsModule } from '../../components/components.module';
 import { PipesModule } from '../../pipes/pipes.module';
 import { ApiProvider } from '../../providers/api.provider';
 import { CommonProvider } from '../../providers/common.provider';
@@ -32,7 +33,7 @@ import { filteredSearchBody, productsOf, searchTextOf } from '../search-tabs/sea
   selector: 'page-popular-search',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonButton, IonSearchbar, IonContent, IonRefresher, IonRefresherContent, IonSpinner,
-    IonSkeletonText, IonList, IonItem, IonLabel, TranslatePipe, PipesModule,
+    IonSkeletonText, IonList, IonItem, IonLabel, TranslatePipe, PipesModule, ComponentsModule,
   ],
   templateUrl: './popular-search.page.html',
   styleUrl: '../search-tabs/search-results.scss',

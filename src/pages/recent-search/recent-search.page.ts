@@ -20,6 +20,7 @@ import { arrowDown } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { NavService } from '../../app/nav.service';
 import { injectNavStack } from '../../app/nav-stack';
+import { ComponentsModule } from '../../components/components.module';
 import { PipesModule } from '../../pipes/pipes.module';
 import { ApiProvider } from '../../providers/api.provider';
 import { CommonProvider } from '../../providers/common.provider';
@@ -38,7 +39,7 @@ interface Completable {
   selector: 'page-recent-search',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonButton, IonSearchbar, IonContent, IonRefresher, IonRefresherContent, IonSpinner,
-    IonSkeletonText, IonList, IonItem, IonLabel, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, PipesModule,
+    IonSkeletonText, IonList, IonItem, IonLabel, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, PipesModule, ComponentsModule,
   ],
   templateUrl: './recent-search.page.html',
   styleUrl: '../search-tabs/search-results.scss',
