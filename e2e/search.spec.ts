@@ -171,3 +171,21 @@ async function chooseIn(page: Page, select: ReturnType<Page['locator']>, text: s
   await popover.locator('ion-radio', { hasText: text }).click();
   await expect(popover).toHaveCount(0);
 }
+
+test('the hardware back button closes the filter over a tab, and the tab bar comes back', async ({ page }) => {
+  await startApp(page);
+  await openSearch(page, { search_text: 'lit' });
+  await expect(page.locator(`${RECENT} ${NAMES}`).first()).toBeVisible();
+  await page.locator(`${RECENT} .filter-button`).click();
+  await expect(page.locator('page-product-filter')).toBeVisible();
+  await expect(page.locator('.search-tab-bar')).toBeHidden();
+  // What Ionic raises for the device's back key: the highest registered handler runs.
+  await page.evaluate(() => {
+    const handlers: { priority: number; handler: (next: () => void) => unknown }[] = [];
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: any) => handlers.push({ priority, handler }) } }));
+    handlers.sort((a, b) => b.priority - a.priority)[0]?.handler(() => {});
+  });
+  await expect(page.locator('page-product-filter')).toHaveCount(0);
+  await expect(page.locator('.search-tab-bar')).toBeVisible();
+  await expect(page.locator('page-search-tabs')).toHaveCount(1);
+});
