@@ -39,7 +39,7 @@ test.describe('first start', () => {
 });
 
 // The tab bar has no element of its own; its tab buttons show it.
-const TABS = 'ion-tab-bar, .placeholder-name:text("TabsPage")';
+const TABS = 'ion-tab-bar';
 
 test.describe('root choice', () => {
   const cases: [Record<string, string>, string][] = [

@@ -4,12 +4,18 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { providePlatformServices } from '../platform/platform.providers';
+import { environment } from '../environments/environment';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     // Outside texts (push bodies, service messages) must show as text in overlays.
-    provideIonicAngular({ innerHTMLTemplatesEnabled: false, mode: 'md' }),
+    provideIonicAngular({
+      innerHTMLTemplatesEnabled: false,
+      mode: 'md',
+      // Test builds hear the device's back button as a `backbutton` event on the document, as the native shell sends it.
+      ...(environment.fakeDevice ? { hardwareBackButton: true } : {}),
+    }),
     provideHttpClient(withFetch()),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
