@@ -66,9 +66,9 @@ test.describe('categories', () => {
 });
 
 test.describe('favourites', () => {
-  test('a signed-in buyer sees the marked products; removing one takes it off the list', async ({ page, service }) => {
+  test('a signed-in buyer sees the marked products on the second tab; removing one takes it off the list', async ({ page, service }) => {
     await startApp(page, BUYER);
-    await push(page, 'FavoritesPage', {});
+    await page.locator('ion-tab-bar[slot="bottom"] ion-tab-button').nth(1).click();
     const favourites = page.locator('page-favorites');
     await expect(favourites.locator('ion-title')).toHaveText('Mes favoris');
     const marked = service.state.db.favorites.filter((f: any) => f.user_id === 1).map((f: any) => f.product_id);
@@ -94,7 +94,14 @@ test.describe('favourites', () => {
     await expect(page.locator('page-favorites .empty-text')).toHaveText('Aucun produit trouvé');
   });
 
-  test('a guest gets the sign-in page in place of the list', async ({ page, service }) => {
+  test('a guest sees the sign-in page on the favourites tab', async ({ page, service }) => {
+    await startApp(page, GUEST);
+    await page.locator('ion-tab-bar[slot="bottom"] ion-tab-button').nth(1).click();
+    await expect(page.locator('ion-tab:not(.tab-hidden) page-login')).toBeVisible();
+    expect(await service.requests('product/favorislist')).toHaveLength(0);
+  });
+
+  test('a guest who reaches the list itself gets the sign-in page in its place', async ({ page, service }) => {
     await startApp(page, GUEST);
     await push(page, 'FavoritesPage', {});
     await expect(page.locator('page-login')).toBeAttached();

@@ -37,6 +37,8 @@ test('a home search opens the recent tab with the results of its text, unfiltere
   await openSearch(page, { search_text: 'chaise' });
   await expect(page.locator(`${RECENT} ${NAMES}`)).toHaveText(['Fauteuil chaise longue', 'Chaise pliante', 'Chaise de bureau', 'Chaise en bois']);
   await expect(page.locator(`${RECENT} ion-searchbar input`)).toHaveValue('chaise');
+  // Pushed over the home tab: the bottom bar hides.
+  await expect(page.locator('ion-tab-bar[slot="bottom"]')).toBeHidden();
   await expect(page.locator('ion-tab-button[data-tab="recent"]')).toHaveClass(/tab-selected/);
   await expect(page.locator(LOADER)).toHaveCount(0);
   const [search] = await service.requests('product/search_param');
@@ -179,13 +181,12 @@ test('the hardware back button closes the filter over a tab, and the tab bar com
   await page.locator(`${RECENT} .filter-button`).click();
   await expect(page.locator('page-product-filter')).toBeVisible();
   await expect(page.locator('.search-tab-bar')).toBeHidden();
-  // What Ionic raises for the device's back key: the highest registered handler runs.
-  await page.evaluate(() => {
-    const handlers: { priority: number; handler: (next: () => void) => unknown }[] = [];
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: any) => handlers.push({ priority, handler }) } }));
-    handlers.sort((a, b) => b.priority - a.priority)[0]?.handler(() => {});
-  });
+  // The device's back button, as the native shell sends it.
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await expect(page.locator('page-product-filter')).toHaveCount(0);
   await expect(page.locator('.search-tab-bar')).toBeVisible();
   await expect(page.locator('page-search-tabs')).toHaveCount(1);
+  // At the result page the back key leaves the search.
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(page.locator('page-search-tabs')).toHaveCount(0);
 });
