@@ -1,9 +1,289 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
+import { AfterContentInit, CUSTOM_ELEMENTS_SCHEMA, Component, DestroyRef, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowDown, menu } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { NavService } from '../../app/nav.service';
+import { injectNavStack } from '../../app/nav-stack';
+import { isWebAddress } from '../../app/web-address';
+import { ProductTileComponent } from '../../components/product-tile/product-tile.component';
+import { REALTIME_DB } from '../../platform/realtime-db';
+import { ApiProvider } from '../../providers/api.provider';
+import { CurrentLanguage } from '../../providers/app-constants';
+import { CommonProvider } from '../../providers/common.provider';
+import { ApiResponse, ProductRecord } from '../../providers/models';
+import { StoreProvider } from '../../providers/store.provider';
 
+export interface BannerRecord {
+  url: string;
+  idproduit: number | string | null;
+}
+
+export interface HomeCategoryRecord {
+  id: number | string;
+  libelle: string;
+  image: string;
+}
+
+export interface FlashSaleBanner {
+  isActive?: boolean;
+  img_mobile?: string;
+}
+
+const PLACEHOLDER_BANNER: BannerRecord = { url: 'assets/images/others/banner.png', idproduit: null };
+const PAGE_WAIT_MS = 500;
+
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+type Control = { complete(): Promise<void> | void };
+
+/** The storefront: banners, featured categories, the flash-sale banner and the paged products; a seller's own products. */
 @Component({
   selector: 'page-home',
-  imports: [PlaceholderPageComponent],
-  template: `<app-placeholder-page name="HomePage" />`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonMenuButton,
+    IonTitle,
+    IonSearchbar,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    TranslatePipe,
+    ProductTileComponent,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
 })
-export class HomePage {}
+export class HomePage implements AfterContentInit {
+  private readonly api = inject(ApiProvider);
+  private readonly common = inject(CommonProvider);
+  private readonly store = inject(StoreProvider);
+  private readonly nav = inject(NavService);
+  private readonly stack = injectNavStack();
+  private readonly menus = inject(MenuController);
+  private readonly realtime = inject(REALTIME_DB);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly userRole = this.common.getUserRole();
+  readonly api_name = this.userRole === 'seller' ? 'product/list' : 'product/homes';
+  readonly banners = signal<BannerRecord[]>([PLACEHOLDER_BANNER, PLACEHOLDER_BANNER, PLACEHOLDER_BANNER]);
+  readonly category_list = signal<HomeCategoryRecord[]>([]);
+  readonly product_list = signal<ProductRecord[]>([]);
+  readonly infiniteLoopEnd = signal(false);
+  readonly isLoading = signal(true);
+  readonly flashBanner = signal<FlashSaleBanner | null>(null);
+  next_offset = 0;
+  search_input: string | null | undefined;
+
+  /** Bumped by each request that replaces the list, so that replies it supersedes are dropped. */
+  private listGeneration = 0;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private flashWatch: Subscription | null = null;
+  private destroyed = false;
+
+  constructor() {
+    addIcons({ menu, 'arrow-down': arrowDown });
+    // Swiper's slides are web components, loaded with the storefront only.
+    void import('swiper/element/bundle').then((m) => m.register());
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      this.timers.forEach((t) => clearTimeout(t));
+      this.flashWatch?.unsubscribe();
+    });
+    this.getSlides();
+    this.getProductList();
+  }
+
+  ngAfterContentInit(): void {
+    this.api.initFCM();
+  }
+
+  get isBuyer(): boolean {
+    return this.userRole === 'buyer';
+  }
+
+  get isSeller(): boolean {
+    return this.userRole === 'seller';
+  }
+
+  /** A picture address that may be shown, or null. */
+  picture(url: unknown): string | null {
+    return isWebAddress(url) ? url : null;
+  }
+
+  showsFlashBanner(): boolean {
+    const banner = this.flashBanner();
+    return !!banner && banner.isActive === true;
+  }
+
+  private later(fn: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.destroyed) fn();
+    }, PAGE_WAIT_MS);
+    this.timers.add(timer);
+  }
+
+  private body(offset: number) {
+    return { user_id: this.common.currentUserID(), language: CurrentLanguage.systemLanguage, next_offset: offset };
+  }
+
+  /** The products of a reply for this page's role; null for a role that takes none. */
+  private productsOf(reply: ApiResponse): ProductRecord[] | null {
+    if (this.isSeller) return listOf<ProductRecord>(reply.result);
+    if (this.isBuyer) return listOf<ProductRecord>(reply['product_list']);
+    return null;
+  }
+
+  private applyFirstPage(reply: ApiResponse): void {
+    this.next_offset = Number(reply['next_offset'] ?? -1);
+    const products = this.productsOf(reply);
+    if (products) this.product_list.set(products);
+    if (this.isBuyer) this.category_list.set(listOf<HomeCategoryRecord>(reply['category']));
+  }
+
+  getSlides(): void {
+    this.api.post<unknown>('product/media_slide_detail', {}).subscribe({
+      next: (reply) => {
+        // A reply that is not a list keeps the placeholders.
+        if (Array.isArray(reply)) this.banners.set(reply as BannerRecord[]);
+        else console.log('banner reply is not a list');
+      },
+      error: (err) => console.log('banners not loaded', err),
+    });
+  }
+
+  getProductList(): void {
+    if (this.next_offset < 0) return;
+    const generation = ++this.listGeneration;
+    this.common.showLoader();
+    this.api.post<ApiResponse>(this.api_name, this.body(0)).subscribe({
+      next: (reply) => {
+        if (generation === this.listGeneration && reply?.status === 'success') this.applyFirstPage(reply);
+        this.infiniteLoopEnd.set(false);
+        this.contentShown();
+        this.common.hideLoader();
+      },
+      error: () => {
+        this.common.hideLoader();
+        this.contentShown();
+      },
+    });
+  }
+
+  private contentShown(): void {
+    this.isLoading.set(false);
+    if (this.flashWatch || this.destroyed) return;
+    this.flashWatch = this.realtime.watch('vente_flash_banner').subscribe({
+      next: (value) => this.flashBanner.set(value && typeof value === 'object' ? (value as FlashSaleBanner) : null),
+      error: (err) => {
+        console.log('flash-sale banner not readable', err);
+        this.flashBanner.set(null);
+      },
+    });
+  }
+
+  doRefresh(event: Event): void {
+    const refresher = event.target as unknown as Control;
+    const generation = ++this.listGeneration;
+    this.later(() => {
+      this.api.post<ApiResponse>(this.api_name, this.body(0)).subscribe({
+        next: (reply) => {
+          if (generation === this.listGeneration && reply?.status === 'success') {
+            this.applyFirstPage(reply);
+            this.infiniteLoopEnd.set(false);
+          }
+          void refresher.complete();
+        },
+        error: () => void refresher.complete(),
+      });
+    });
+  }
+
+  doInfinite(event: Event): void {
+    const scroll = event.target as unknown as Control;
+    if (this.next_offset < 0) {
+      this.infiniteLoopEnd.set(true);
+      void scroll.complete();
+      return;
+    }
+    const generation = this.listGeneration;
+    this.later(() => {
+      // A refresh started meanwhile: this page belongs to the list it replaced.
+      if (generation !== this.listGeneration) {
+        void scroll.complete();
+        return;
+      }
+      this.api.post<ApiResponse>(this.api_name, this.body(this.next_offset)).subscribe({
+        next: (reply) => {
+          if (generation === this.listGeneration && reply?.status === 'success') {
+            this.next_offset = Number(reply['next_offset'] ?? -1);
+            if (this.next_offset === -1) this.infiniteLoopEnd.set(true);
+            const products = this.productsOf(reply);
+            if (products?.length) this.product_list.update((list) => [...list, ...products]);
+          }
+          void scroll.complete();
+        },
+        error: () => void scroll.complete(),
+      });
+    });
+  }
+
+  onInput(event: Event): void {
+    console.log('search input', (event as CustomEvent).detail?.value);
+  }
+
+  onSearchChange(value: string | null | undefined): void {
+    this.search_input = value;
+  }
+
+  gotToSearch(value?: string | null): void {
+    if (value !== undefined) this.search_input = value;
+    this.store.remove('filterItems');
+    void this.nav.push(this.stack, 'SearchTabsPage', { search_text: this.search_input });
+  }
+
+  toggleMenu(): void {
+    void this.menus.toggle();
+  }
+
+  openFilterView(): void {
+    void this.nav.push(this.stack, 'ProductFilterPage');
+  }
+
+  onClickCategory(category: HomeCategoryRecord): void {
+    void this.nav.push(this.stack, 'CategoryListPage', { id: category.id, name: category.libelle });
+  }
+
+  onClickBanner(banner: BannerRecord): void {
+    if (banner.idproduit === null || banner.idproduit === undefined || banner.idproduit === '') return;
+    this.goToDetails(banner.idproduit);
+  }
+
+  goToDetails(productId: number | string): void {
+    void this.nav.push(this.stack, 'ProductDetailsPage', { product_id: productId });
+  }
+
+  showVenteFlash(): void {
+    void this.nav.push(this.stack, 'VenteFlashPage');
+  }
+}
