@@ -50,9 +50,15 @@ test.describe('categories', () => {
     await push(page, 'CategoryListPage', { id: 5, name: 'Beauté' });
     await expect(page.locator('page-category-list .empty-text')).toHaveText('Aucune sous-catégorie trouvée');
     await push(page, 'CategoryListPage', { id: 6, name: 'Sports' });
+    const boostRequests = async () => (await service.requests('product/type_boost')).length;
+    // The storefront below has made its own card list first.
+    await expect(page.locator('page-home .tile-name').first()).toBeAttached();
+    await expect.poll(boostRequests).toBeGreaterThan(0);
+    const before = await boostRequests();
     await page.locator('page-category-list .sub-category', { hasText: 'Randonnée' }).click();
     await expect(page.locator('page-product-list .empty-text')).toHaveText('Aucun produit trouvé');
-    await expect.poll(async () => (await service.requests('product/type_boost')).length).toBe(1);
+    // The empty list still made its card list, which asks the boost types once.
+    await expect.poll(boostRequests).toBe(before + 1);
   });
 
   test('a failed sub-category request goes back to the page below', async ({ page, service }) => {

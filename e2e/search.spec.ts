@@ -190,3 +190,25 @@ test('the hardware back button closes the filter over a tab, and the tab bar com
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await expect(page.locator('page-search-tabs')).toHaveCount(0);
 });
+
+test.describe('from the home page', () => {
+  test('a search typed on the home page opens the search tabs with its results', async ({ page, service }) => {
+    await openApp(page, { ...GUEST, filterItems: ALL_PRODUCTS });
+    const bar = page.locator('page-home ion-searchbar.home-search input');
+    await bar.fill('chaise');
+    await bar.press('Enter');
+    await expect(page.locator(`${RECENT} ${NAMES}`)).toHaveText(['Fauteuil chaise longue', 'Chaise pliante', 'Chaise de bureau', 'Chaise en bois']);
+    // The home page removed the stored filter: the first page came unfiltered.
+    expect((await storeOf(page))['filterItems']).toBeUndefined();
+    expect((await service.requests('product/search_param'))[0].body).toMatchObject({ keywords: 'chaise' });
+    await page.locator('ion-tab-button[data-tab="popular"]').click();
+    await expect(page.locator(`${POPULAR} ${NAMES}`)).toHaveText(['Chaise pliante']);
+  });
+
+  test('a featured category of the storefront opens its sub-categories on the home tab', async ({ page, service }) => {
+    await openApp(page, GUEST);
+    await page.locator('page-home .category-tile', { hasText: 'Maison et meubles' }).click();
+    await expect(page.locator('ion-tab page-category-list .sub-category')).toHaveText(['Chaises', 'Tables', 'Lits']);
+    expect((await service.requests('core/souscategory'))[0].query).toEqual({ category_id: '1', language: 'fr' });
+  });
+});
