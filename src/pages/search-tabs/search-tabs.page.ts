@@ -61,6 +61,8 @@ export class SearchTabsPage implements AfterViewInit {
       this.started.update((s) => new Set(s).add(tab));
       const entry = this.tabs.find((t) => t.tab === tab)!;
       const page = await this.nav.resolve(entry.page);
+      // The stack element may still be upgrading when the page first draws.
+      await (stack as unknown as { componentOnReady?: () => Promise<unknown> }).componentOnReady?.();
       if (this.destroyed) return;
       await stack.setRoot(page, { search_text: this.search_text });
     }
