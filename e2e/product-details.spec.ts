@@ -96,8 +96,11 @@ test.describe('product page for a signed-in buyer', () => {
 
   test('the heart toggles with a toast; add to cart toasts and counts; buy opens the checkout with the total', async ({ page, service }) => {
     service.state.db.favorites = [];
-    await openProduct(page, signedIn(BUYER, 'buyer', { cart_count: '2' }), { product_id: 4 });
+    await openProduct(page, signedIn(BUYER, 'buyer'), { product_id: 4 });
     const p = page.locator(PAGE);
+    // The tab bar sets the count to 0 when it loads; the cart would report 2 lines.
+    await expect.poll(async () => (await storeOf(page))['cart_count']).toBe('0');
+    await page.evaluate(() => localStorage.setItem('cart_count', '2'));
     await expect(p.locator('.reviews-link')).toHaveText('Reviews(12)');
     const heart = p.locator('.detail-fav img');
     await expect(heart).toHaveAttribute('src', 'assets/images/tabs/heart.png');
@@ -125,6 +128,7 @@ test.describe('product page for a signed-in buyer', () => {
     expect((await service.requests('card/add')).map((r) => r.body)).toEqual([{ user_id: 1, product_id: 4, quantity: 2, language: 'en' }]);
     // The quantity stays as chosen.
     await expect(p.locator('.quantity')).toHaveText('2');
+    await expect(page.locator('ion-tab-bar ion-tab-button[data-root="MyCartPage"] ion-badge')).toHaveText('3');
 
     await p.locator('.buy').click();
     await expectPlaceholder(page, 'ProductSpecialRequestPage');

@@ -5,11 +5,18 @@ export const GUEST = { isLanguageSet: 'true', isLoggedIn: 'false' };
 export const BUYER = { user_id: 1, prenom: 'Fatou', name: 'Ndiaye', email: 'buyer@merkano.test', mobile: '771000001' };
 export const SELLER = { user_id: 2, prenom: 'Awa', name: 'Diop', email: 'seller@merkano.test', mobile: '771000002' };
 
-/** Opens the app with the store given, then shows a page as the root, once start-up chose its own. */
+/**
+ * Opens the app with the store given and shows a page: the home page is the first tab's root of
+ * the tab bar that start-up shows; any other page is made the app's root once start-up chose its own.
+ */
 export async function openRoot(page: Page, store: Record<string, string>, name: string, params?: Record<string, unknown>): Promise<void> {
   await openApp(page, store);
   await page.waitForFunction(() => !!(window as any).merkanoDebug && document.querySelector('#main-content')?.children.length);
   await recordPushes(page);
+  if (name === 'HomePage') {
+    await expect(page.locator('page-home')).toHaveCount(1);
+    return;
+  }
   await page.evaluate(([n, p]) => (window as any).merkanoDebug.nav.setAppRoot(n, p), [name, params] as const);
 }
 

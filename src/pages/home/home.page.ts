@@ -19,6 +19,7 @@ import { Subscription } from 'rxjs';
 import { NavService } from '../../app/nav.service';
 import { injectNavStack } from '../../app/nav-stack';
 import { isWebAddress } from '../../app/web-address';
+import { SwiperInitDirective } from '../../components/swiper-init/swiper-init.directive';
 import { ProductTileComponent } from '../../components/product-tile/product-tile.component';
 import { REALTIME_DB } from '../../platform/realtime-db';
 import { ApiProvider } from '../../providers/api.provider';
@@ -68,6 +69,7 @@ type Control = { complete(): Promise<void> | void };
     IonInfiniteScrollContent,
     TranslatePipe,
     ProductTileComponent,
+    SwiperInitDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './home.page.html',

@@ -15,6 +15,7 @@ import { createOutline, shareSocialOutline } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
 import { injectNavStack } from '../../app/nav-stack';
 import { isWebAddress } from '../../app/web-address';
+import { SwiperInitDirective } from '../../components/swiper-init/swiper-init.directive';
 import { ProductTileComponent, isMarked } from '../../components/product-tile/product-tile.component';
 import { StarRatingComponent } from '../../components/star-rating/star-rating.component';
 import { NumberFormatPipe } from '../../pipes/number-format.pipe';
@@ -78,6 +79,7 @@ export function sellingTypeButtons(launchSelling: unknown): string[] {
     RelativeTimePipe,
     StarRatingComponent,
     ProductTileComponent,
+    SwiperInitDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './product-details.page.html',
