@@ -212,3 +212,33 @@ test.describe('from the home page', () => {
     expect((await service.requests('core/souscategory'))[0].query).toEqual({ category_id: '1', language: 'fr' });
   });
 });
+
+test.describe('the fake service searches', () => {
+  // @ts-ignore: the fake service is plain JavaScript
+  const load = () => import('../fake-service/listing.mjs');
+  const cases: [string, Record<string, unknown>, (p: any) => boolean][] = [
+    ['text, without accents or case', { key_words: 'ECRAN' }, (p) => /écran/i.test(p.name + p.description)],
+    ['sub-category', { sub_categ_id: 107 }, (p) => p.sub_category_id === 107],
+    ['selling type of the recent tab', { type_selling: 'Enchères' }, (p) => p.launch_selling === 'Enchères'],
+    ['selling type of the popular tab', { selling_type: 'Flash' }, (p) => p.launch_selling === 'Flash'],
+    ['brand level', { brand: 'HAUT DE GAMME' }, (p) => p.market_type === 'high_end'],
+    ['market', { market_type: 'Used' }, (p) => p.market_type === 'used'],
+    ['highest price', { price: 5000 }, (p) => p.price <= 5000],
+    ['lowest discount', { discount: 30 }, (p) => p.discount >= 30],
+  ];
+  for (const [name, body, keeps] of cases) {
+    test(`filter by ${name}`, async ({ service }) => {
+      const { searchProducts } = await load();
+      const all = service.state.db.products;
+      const found = searchProducts(all, body);
+      expect(found.length).toBeGreaterThan(0);
+      expect(found.length).toBeLessThan(all.length);
+      expect(found).toEqual(all.filter(keeps));
+    });
+  }
+  test('the empty values and "0" restrict nothing', async ({ service }) => {
+    const { searchProducts } = await load();
+    const all = service.state.db.products;
+    expect(searchProducts(all, { key_words: '', sub_categ_id: '0', type_selling: '', brand: '', market_type: '', price: 0, discount: 0 })).toEqual(all);
+  });
+});
