@@ -27,6 +27,8 @@ export interface Settings {
   databaseEmulator: string;
   pixelId: string;
   supportPhone: string;
+  /** The Facebook application used for sign-in; empty disables it. */
+  facebookAppId: string;
 }
 
 export const placeholderCloudProject: Settings['cloudProject'] = {
@@ -59,4 +61,5 @@ export const productionSettings: Settings = {
   databaseEmulator: '',
   pixelId: '',
   supportPhone: '',
+  facebookAppId: '',
 };

@@ -1,9 +1,94 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavService } from '../../app/nav.service';
+import { injectNavStack } from '../../app/nav-stack';
+import { ApiProvider } from '../../providers/api.provider';
+import { CurrentLanguage } from '../../providers/app-constants';
+import { CommonProvider } from '../../providers/common.provider';
+import { EMAIL_PATTERN, errorText } from '../login/login-validation';
+
+const RETURN_DELAY_MS = 3000;
+
+/** The key (ERROR_MSG group) of the first check the address fails, or null. */
+export function forgotPasswordError(email: string): string | null {
+  if (!email) return 'ENTER_EMAIL';
+  if (!EMAIL_PATTERN.test(email)) return 'ENTER_VALID_EMAIL';
+  return null;
+}
 
 @Component({
   selector: 'page-forgot-password',
-  imports: [PlaceholderPageComponent],
-  template: `<app-placeholder-page name="ForgotPasswordPage" />`,
+  imports: [IonContent, IonInput, IonButton, TranslatePipe],
+  templateUrl: './forgot-password.page.html',
+  styleUrl: './forgot-password.page.scss',
 })
-export class ForgotPasswordPage {}
+export class ForgotPasswordPage implements OnInit, OnDestroy {
+  private readonly nav = inject(NavService);
+  private readonly stack = injectNavStack();
+  private readonly api = inject(ApiProvider);
+  private readonly common = inject(CommonProvider);
+
+  readonly email = signal('');
+  private errorMsg: Record<string, string> | null = null;
+  private sending = false;
+  private returnTimer: ReturnType<typeof setTimeout> | null = null;
+  private left = false;
+
+  ngOnInit(): void {
+    this.errorMsg = this.common.getTranslation('ERROR_MSG');
+  }
+
+  ionViewWillLeave(): void {
+    this.leave();
+  }
+
+  ngOnDestroy(): void {
+    this.leave();
+  }
+
+  private leave(): void {
+    this.left = true;
+    if (this.returnTimer !== null) clearTimeout(this.returnTimer);
+    this.returnTimer = null;
+  }
+
+  doSubmit(): void {
+    if (this.sending || this.returnTimer !== null) return;
+    const email = this.email();
+    const error = forgotPasswordError(email);
+    if (error) {
+      this.common.presentToast(errorText(this.errorMsg, error, this.common));
+      return;
+    }
+    this.sending = true;
+    this.common.showLoader();
+    this.api.post('user/forgot_password', { email_id: email, language: CurrentLanguage.systemLanguage }).subscribe({
+      next: (reply) => {
+        this.sending = false;
+        this.common.hideLoader();
+        if ((reply as { status?: unknown } | null)?.status !== 'success') return;
+        this.common.presentToast(this.common.getTranslation('FORGOT_PASSWORD.RESET_INSTRUCTION_MSG'));
+        if (this.left) return;
+        this.returnTimer = setTimeout(() => {
+          this.returnTimer = null;
+          if (!this.left) void this.nav.pop(this.stack);
+        }, RETURN_DELAY_MS);
+      },
+      error: () => {
+        this.sending = false;
+        this.common.hideLoader();
+      },
+    });
+  }
+
+  goBack(): void {
+    void this.nav.pop(this.stack);
+  }
+
+  onClickLogin(): void {
+    void this.nav.pop(this.stack);
+  }
+}

@@ -1,9 +1,349 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
+import { Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavService } from '../../app/nav.service';
+import { injectNavStack } from '../../app/nav-stack';
+import { GEOLOCATION, LOCATION_DIAGNOSTICS, LOCATION_PERMISSIONS, REVERSE_GEOCODER } from '../../platform/location';
+import { APP_HOST } from '../../platform/platform-services';
+import { ApiProvider } from '../../providers/api.provider';
+import { AppConstants, CurrentLanguage } from '../../providers/app-constants';
+import { CommonProvider } from '../../providers/common.provider';
+import { CityRecord, CountryRecord, findByName, positionText, resultList } from '../../providers/places';
+import { StoreProvider } from '../../providers/store.provider';
+import { UserProvider } from '../../providers/user.provider';
+import { errorText } from '../login/login-validation';
+import { CityChoice, registerValidationError } from './register-validation';
+
+/** The role options: the value sent as `user_type`, its label, and the stored role that chooses it. */
+export const ROLE_OPTIONS = [
+  { value: 'Buyer', label: 'SELECT_ROLE.BUYER', role: 'buyer' },
+  { value: 'Seller', label: 'SELECT_ROLE.SELLER', role: 'seller' },
+  { value: 'Delivery', label: 'SELECT_ROLE.DELIVERY', role: 'delivery' },
+  { value: 'Market-Maker', label: 'SELECT_ROLE.MARKET_MAKER', role: 'market-maker' },
+] as const;
+
+const RETURN_DELAY_MS = 3000;
 
 @Component({
   selector: 'page-register',
-  imports: [PlaceholderPageComponent],
-  template: `<app-placeholder-page name="RegisterPage" />`,
+  imports: [IonContent, IonInput, IonSelect, IonSelectOption, IonCheckbox, IonButton, TranslatePipe],
+  providers: [UserProvider],
+  templateUrl: './register.page.html',
+  styleUrl: './register.page.scss',
 })
-export class RegisterPage {}
+export class RegisterPage implements OnInit, OnDestroy {
+  private readonly nav = inject(NavService);
+  private readonly stack = injectNavStack();
+  private readonly api = inject(ApiProvider);
+  private readonly common = inject(CommonProvider);
+  private readonly store = inject(StoreProvider);
+  private readonly host = inject(APP_HOST);
+  private readonly userProvider = inject(UserProvider);
+  private readonly diagnostics = inject(LOCATION_DIAGNOSTICS);
+  private readonly permissions = inject(LOCATION_PERMISSIONS);
+  private readonly geolocation = inject(GEOLOCATION);
+  private readonly geocoder = inject(REVERSE_GEOCODER);
+
+  @Input() type?: unknown;
+  @Input() social_id?: unknown;
+  @Input() first_name?: unknown;
+  @Input() last_name?: unknown;
+  @Input() email?: unknown;
+  @Input() access_token?: unknown;
+
+  readonly roleOptions = ROLE_OPTIONS;
+
+  // The form.
+  readonly prenom = signal('');
+  readonly name = signal('');
+  readonly mobile = signal('');
+  readonly emailText = signal('');
+  readonly password = signal('');
+  readonly confirmPassword = signal('');
+  readonly userType = signal<string>('Buyer');
+  readonly latLng = signal('');
+  readonly termsCondition = signal(false);
+  private readonly language = CurrentLanguage.systemLanguage;
+  private socialId = '';
+  private accessToken = '';
+
+  readonly isSocialUser = signal(false);
+  readonly emailReadonly = signal(false);
+  readonly isLoading = signal(true);
+  readonly isReadonly = signal(false);
+  readonly countryList = signal<CountryRecord[]>([]);
+  readonly cityList = signal<CityRecord[]>([]);
+  readonly selectedCountry = signal<number | string | null>(null);
+  readonly selectedCountryName = signal('');
+  readonly selectedCity = signal<CityChoice>({ kind: 'unset' });
+  readonly selectedCityName = signal('');
+  readonly countryCode = signal('');
+
+  countryDialog = { header: '' };
+  cityDialog = { header: '' };
+  private errorMsg: Record<string, string> | null = null;
+  private cityRequest = 0;
+  private sending = false;
+  private registered = false;
+  private returnTimer: ReturnType<typeof setTimeout> | null = null;
+  private left = false;
+
+  ngOnInit(): void {
+    const stored = this.common.getUserRole();
+    this.userType.set(ROLE_OPTIONS.find((o) => o.role === stored)?.value ?? 'Buyer');
+    this.countryDialog = { header: this.common.getTranslation('SIGNUP.SELECT_COUNTRY') };
+    this.cityDialog = { header: this.common.getTranslation('SIGNUP.SELECT_CITY') };
+    if (this.type === 'social') {
+      this.name.set(text(this.last_name));
+      this.prenom.set(text(this.first_name));
+      this.emailText.set(text(this.email));
+      // An address Facebook did not give must still be typed in.
+      this.emailReadonly.set(text(this.email) !== '');
+      this.socialId = text(this.social_id);
+      this.accessToken = text(this.access_token);
+      this.isSocialUser.set(true);
+    }
+    this.errorMsg = this.common.getTranslation('ERROR_MSG');
+    this.getCountryList();
+  }
+
+  ionViewWillLeave(): void {
+    this.leave();
+  }
+
+  ngOnDestroy(): void {
+    this.leave();
+  }
+
+  private leave(): void {
+    this.left = true;
+    if (this.returnTimer !== null) clearTimeout(this.returnTimer);
+    this.returnTimer = null;
+  }
+
+  cityValue(): number | string | null {
+    const city = this.selectedCity();
+    return city.kind === 'city' ? city.id : null;
+  }
+
+  getCountryList(): void {
+    this.common.showLoader();
+    this.api.get('core/country').subscribe({
+      next: (reply) => {
+        this.countryList.set(resultList<CountryRecord>(reply));
+        this.isLoading.set(false);
+        this.common.hideLoader();
+        void this.startPositionRoad();
+      },
+      error: () => {
+        this.isLoading.set(false);
+        this.common.hideLoader();
+      },
+    });
+  }
+
+  private async startPositionRoad(): Promise<void> {
+    if (this.host.is('android')) {
+      try {
+        await this.permissions.checkCoarseLocation();
+      } catch {
+        void this.permissions.requestCoarseLocation().catch(() => false);
+        return;
+      }
+      await this.getCurrentLocation();
+    } else if (this.host.is('ios')) {
+      await this.getCurrentLocation();
+    }
+  }
+
+  async getCurrentLocation(): Promise<void> {
+    try {
+      await this.diagnostics.isLocationEnabled();
+    } catch {
+      void this.locationAlert();
+      return;
+    }
+    if (this.left) return;
+    this.common.showLoader(this.common.getTranslation('ADD_ADDRESS.GETTING_YOUR_LOCATION'));
+    let position;
+    try {
+      position = await this.geolocation.getCurrentPosition();
+    } catch {
+      this.common.hideLoader();
+      void this.locationAlert();
+      return;
+    }
+    this.latLng.set(positionText(position.latitude, position.longitude));
+    let place;
+    try {
+      place = await this.geocoder.reverseGeocode(position.latitude, position.longitude);
+    } catch {
+      this.common.hideLoader();
+      return;
+    }
+    const country = findByName(this.countryList(), place.countryName ?? '');
+    if (country) {
+      this.selectedCountry.set(country.country_id);
+      this.selectedCountryName.set(place.countryName);
+      this.countryCode.set(country.indicateur);
+      const matched = this.getCityList(place.locality, true);
+      this.common.hideLoader();
+      if (await matched) this.isReadonly.set(true);
+    } else {
+      this.common.hideLoader();
+    }
+  }
+
+  private locationAlert(): Promise<void> {
+    if (this.left) return Promise.resolve();
+    return this.common.showAlert(AppConstants.APP_NAME, this.common.getTranslation('ERROR_MSG.LOCATION_ERROR_MSG'));
+  }
+
+  onCountryPicked(value: unknown): void {
+    if (value === null || value === undefined || value === this.selectedCountry()) return;
+    this.selectedCountry.set(value as number | string);
+    void this.getCityList();
+  }
+
+  onCityPicked(value: unknown): void {
+    if (value === null || value === undefined) return;
+    this.selectedCity.set({ kind: 'city', id: value as number | string });
+  }
+
+  /**
+   * Loads the chosen country's cities. Given a locality name (`named`), chooses the city of that name.
+   * Resolves true when a city was matched by name. A newer request drops the reply of an older one.
+   */
+  getCityList(name?: string, named = name !== undefined): Promise<boolean> {
+    const countryId = this.selectedCountry();
+    if (countryId === null || countryId === '') return Promise.resolve(false);
+    const country = this.countryList().find((c) => c.country_id === countryId);
+    this.countryCode.set(country?.indicateur ?? '');
+    const request = ++this.cityRequest;
+    return new Promise((resolve) => {
+      this.api.get('core/city', { country_id: countryId, language: CurrentLanguage.systemLanguage, next_offset: 'suivant' }).subscribe({
+        next: (reply) => {
+          if (request !== this.cityRequest) return resolve(false);
+          const cities = resultList<CityRecord>(reply);
+          this.cityList.set(cities);
+          if (named && name) {
+            const city = findByName(cities, name);
+            if (city) {
+              this.selectedCity.set({ kind: 'city', id: city.city_id });
+              this.selectedCityName.set(city.name);
+              return resolve(true);
+            }
+            this.selectedCity.set({ kind: 'locality', name });
+          } else if (!named) {
+            this.selectedCity.set({ kind: 'none' });
+          }
+          resolve(false);
+        },
+        error: () => resolve(false),
+      });
+    });
+  }
+
+  doSignup(): void {
+    if (this.sending || this.registered) return;
+    const error = registerValidationError(
+      {
+        prenom: this.prenom(),
+        name: this.name(),
+        mobile: this.mobile(),
+        email: this.emailText(),
+        password: this.password(),
+        confirm_password: this.confirmPassword(),
+      },
+      {
+        isSocialUser: this.isSocialUser(),
+        selectedCountry: this.selectedCountry(),
+        selectedCity: this.selectedCity(),
+        termsAccepted: this.termsCondition(),
+      },
+    );
+    if (error) {
+      this.common.presentToast(errorText(this.errorMsg, error, this.common));
+      return;
+    }
+    const body = this.signupBody();
+    this.sending = true;
+    this.common.showLoader('Processing...');
+    this.userProvider.signup(body).subscribe({
+      next: (reply) => {
+        this.common.hideLoader();
+        this.sending = false;
+        const r = (reply ?? {}) as { status?: unknown; code?: unknown; message?: unknown };
+        // eslint-disable-next-line eqeqeq
+        if (r.status === 'success' && r.code == 200) {
+          this.registered = true;
+          this.common.presentToast(this.common.getTranslation('SIGNUP.REGISTER_SUCCESS_MSG'));
+          this.scheduleReturn(String(body['email']));
+        } else {
+          this.common.presentToast(typeof r.message === 'string' && r.message ? r.message : 'Server Error');
+        }
+      },
+      error: () => {
+        this.common.hideLoader();
+        this.sending = false;
+      },
+    });
+  }
+
+  signupBody(): Record<string, unknown> {
+    const city = this.selectedCity();
+    const body: Record<string, unknown> = {
+      name: this.name(),
+      prenom: this.prenom(),
+      email: this.emailText(),
+    };
+    if (!this.isSocialUser()) body['password'] = this.password();
+    Object.assign(body, {
+      mobile: this.mobile(),
+      language: this.language,
+      user_type: this.userType(),
+      city_id: city.kind === 'city' ? city.id : 1,
+      device_type: this.host.is('ios') ? 'ios' : 'android',
+      device_token: this.store.get('device_token'),
+      adresse: '',
+    });
+    if (this.isSocialUser()) {
+      body['social_type'] = 'facebook';
+      body['social_id'] = this.socialId;
+      body['access_token'] = this.accessToken;
+    }
+    return body;
+  }
+
+  /** Confirms by alert after a while, then goes back to the sign-in page; cancelled when the page is left first. */
+  private scheduleReturn(email: string): void {
+    if (this.left) return;
+    this.returnTimer = setTimeout(() => {
+      this.returnTimer = null;
+      if (this.left) return;
+      void this.common
+        .showAlert(
+          'Confirmer mail' + email,
+          "Votre inscription a été éffectuée. Pour la valider, merci de consulter votre mail et l'OTP recu par sms:",
+        )
+        .then(() => this.nav.pop(this.stack));
+    }, RETURN_DELAY_MS);
+  }
+
+  goBack(): void {
+    void this.nav.pop(this.stack);
+  }
+
+  onClickLogin(): void {
+    void this.nav.pop(this.stack);
+  }
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
+}

@@ -1,9 +1,215 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
+import { Component, OnDestroy, inject, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavService } from '../../app/nav.service';
+import { injectNavStack } from '../../app/nav-stack';
+import { GEOLOCATION, LOCATION_DIAGNOSTICS, LOCATION_PERMISSIONS, REVERSE_GEOCODER } from '../../platform/location';
+import { APP_HOST } from '../../platform/platform-services';
+import { ApiProvider } from '../../providers/api.provider';
+import { AppConstants, CurrentLanguage } from '../../providers/app-constants';
+import { CommonProvider } from '../../providers/common.provider';
+import { CityRecord, CountryRecord, resultList } from '../../providers/places';
+import { StoreProvider } from '../../providers/store.provider';
+import { CityChoice } from '../register/register-validation';
+
+/** The key (SELECT_LOCATION group) of the first check Continue fails, or null. */
+export function locationChoiceError(country: unknown, city: CityChoice, cityCount: number): string | null {
+  if (country === null || country === undefined || country === '') return 'SELECT_COUNTRY_MESSAGE';
+  if (city.kind === 'unset' && cityCount > 0) return 'SELECT_CITY_MESSAGE';
+  return null;
+}
 
 @Component({
   selector: 'page-select-location',
-  imports: [PlaceholderPageComponent],
-  template: `<app-placeholder-page name="SelectLocationPage" />`,
+  imports: [IonContent, IonSelect, IonSelectOption, IonButton, TranslatePipe],
+  templateUrl: './select-location.page.html',
+  styleUrl: './select-location.page.scss',
 })
-export class SelectLocationPage {}
+export class SelectLocationPage implements OnDestroy {
+  private readonly nav = inject(NavService);
+  private readonly stack = injectNavStack();
+  private readonly api = inject(ApiProvider);
+  private readonly common = inject(CommonProvider);
+  private readonly store = inject(StoreProvider);
+  private readonly host = inject(APP_HOST);
+  private readonly alerts = inject(AlertController);
+  private readonly permissions = inject(LOCATION_PERMISSIONS);
+  private readonly diagnostics = inject(LOCATION_DIAGNOSTICS);
+  private readonly geolocation = inject(GEOLOCATION);
+  private readonly geocoder = inject(REVERSE_GEOCODER);
+
+  readonly countryList = signal<CountryRecord[]>([]);
+  readonly cityList = signal<CityRecord[]>([]);
+  readonly selectedCountry = signal<number | string | null>(null);
+  readonly selectedCity = signal<CityChoice>({ kind: 'unset' });
+  readonly isLoading = signal(true);
+  user_country?: string;
+  user_city?: string;
+
+  readonly countryDialog = { header: String(this.common.getTranslation('SIGNUP.SELECT_COUNTRY')) };
+  readonly cityDialog = { header: String(this.common.getTranslation('SIGNUP.SELECT_CITY')) };
+  private cityRequest = 0;
+  private sending = false;
+  private gone = false;
+
+  constructor() {
+    this.getCountryList();
+  }
+
+  ngOnDestroy(): void {
+    this.gone = true;
+  }
+
+  cityValue(): number | string | null {
+    const city = this.selectedCity();
+    return city.kind === 'city' ? city.id : null;
+  }
+
+  getCountryList(): void {
+    this.common.showLoader();
+    this.api.get('core/country').subscribe({
+      next: (reply) => {
+        this.countryList.set(resultList<CountryRecord>(reply));
+        this.common.hideLoader();
+        void this.startPositionRoad();
+      },
+      // The form still shows, for a choice by hand.
+      error: () => {
+        this.common.hideLoader();
+        this.isLoading.set(false);
+      },
+    });
+  }
+
+  private async startPositionRoad(): Promise<void> {
+    if (this.host.is('android') || this.host.is('ios')) {
+      try {
+        await this.permissions.checkCoarseLocation();
+      } catch {
+        void this.permissions.requestCoarseLocation().catch(() => false);
+        this.isLoading.set(false);
+        return;
+      }
+    }
+    await this.getCurrentLocation();
+  }
+
+  async getCurrentLocation(): Promise<void> {
+    try {
+      await this.diagnostics.isLocationEnabled();
+    } catch {
+      this.endRoad();
+      void this.locationAlert();
+      return;
+    }
+    if (this.gone) return;
+    this.common.showLoader(this.common.getTranslation('ADD_ADDRESS.GETTING_YOUR_LOCATION'));
+    let position;
+    try {
+      position = await this.geolocation.getCurrentPosition();
+    } catch {
+      this.endRoad();
+      void this.locationAlert();
+      return;
+    }
+    let place;
+    try {
+      place = await this.geocoder.reverseGeocode(position.latitude, position.longitude);
+    } catch {
+      this.endRoad();
+      return;
+    }
+    this.user_country = place.countryName;
+    this.user_city = place.locality;
+    const wanted = String(place.countryName ?? '').toLowerCase();
+    const country = this.countryList().find((c) => String(c.name).toLowerCase() === wanted);
+    if (country) {
+      this.selectedCountry.set(country.country_id);
+      this.getCityList(place.locality, true);
+    } else if (!this.gone) {
+      void this.alerts
+        .create({
+          header: this.common.getTranslation('ADD_ADDRESS.CONFIRMATION'),
+          message: this.common.getTranslation('ADD_ADDRESS.COUNTRY_NOT_FOUND_CONFIRMATION'),
+          buttons: [this.common.getTranslation('ADD_ADDRESS.OK')],
+        })
+        .then((a) => a.present());
+    }
+    this.endRoad();
+  }
+
+  private endRoad(): void {
+    this.isLoading.set(false);
+    this.common.hideLoader();
+  }
+
+  private locationAlert(): Promise<void> {
+    if (this.gone) return Promise.resolve();
+    return this.common.showAlert(AppConstants.APP_NAME, this.common.getTranslation('ERROR_MSG.LOCATION_ERROR_MSG'));
+  }
+
+  onCountryPicked(value: unknown): void {
+    if (value === null || value === undefined || value === this.selectedCountry()) return;
+    this.selectedCountry.set(value as number | string);
+    this.getCityList();
+  }
+
+  onCityPicked(value: unknown): void {
+    if (value !== null && value !== undefined) this.selectedCity.set({ kind: 'city', id: value as number | string });
+  }
+
+  /** Loads the chosen country's cities; a given locality is matched by its exact name. A newer request drops an older reply. */
+  getCityList(name?: string, named = name !== undefined): void {
+    const countryId = this.selectedCountry();
+    if (countryId === null || countryId === '') return;
+    const request = ++this.cityRequest;
+    this.api.get('core/city', { country_id: countryId, language: CurrentLanguage.systemLanguage, next_offset: 'suivant' }).subscribe({
+      next: (reply) => {
+        if (request !== this.cityRequest) return;
+        const cities = resultList<CityRecord>(reply);
+        this.cityList.set(cities);
+        if (named && name) {
+          const city = [...cities].reverse().find((c) => c.name === name);
+          this.selectedCity.set(city ? { kind: 'city', id: city.city_id } : { kind: 'locality', name });
+        } else if (!named) {
+          this.selectedCity.set({ kind: 'none' });
+        }
+      },
+      error: () => this.common.hideLoader(),
+    });
+  }
+
+  onClickContinue(): void {
+    if (this.sending) return;
+    const error = locationChoiceError(this.selectedCountry(), this.selectedCity(), this.cityList().length);
+    if (error) {
+      this.common.presentToast(this.common.getTranslation(`SELECT_LOCATION.${error}`));
+      return;
+    }
+    const params: Record<string, string> = {};
+    if (this.user_country) params['country'] = this.user_country;
+    if (this.user_city) params['city'] = this.user_city;
+    this.sending = true;
+    this.common.showLoader();
+    this.api.get('user/addusercountry', params).subscribe({
+      next: () => {
+        this.sending = false;
+        this.common.hideLoader();
+        this.store.set('user_role', 'buyer');
+        void this.nav.setAppRoot('TabsPage', { index: 0 });
+      },
+      error: () => {
+        this.sending = false;
+        this.common.hideLoader();
+      },
+    });
+  }
+
+  goBack(): void {
+    void this.nav.pop(this.stack);
+  }
+}

@@ -1,9 +1,38 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
+import { Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavService } from '../../app/nav.service';
+import { injectNavStack } from '../../app/nav-stack';
+import { UserRole } from '../../providers/models';
+import { StoreProvider } from '../../providers/store.provider';
 
 @Component({
   selector: 'page-select-role',
-  imports: [PlaceholderPageComponent],
-  template: `<app-placeholder-page name="SelectRolePage" />`,
+  imports: [IonContent, IonButton, TranslatePipe],
+  templateUrl: './select-role.page.html',
+  styleUrl: './select-role.page.scss',
 })
-export class SelectRolePage {}
+export class SelectRolePage {
+  private readonly nav = inject(NavService);
+  private readonly stack = injectNavStack();
+  private readonly store = inject(StoreProvider);
+
+  readonly roles: { role: UserRole; label: string }[] = [
+    { role: 'buyer', label: 'SELECT_ROLE.BUYER' },
+    { role: 'seller', label: 'SELECT_ROLE.SELLER' },
+    { role: 'delivery', label: 'SELECT_ROLE.DELIVERY' },
+    { role: 'market-maker', label: 'SELECT_ROLE.MARKET_MAKER' },
+  ];
+  readonly select_role = signal<UserRole>('buyer');
+
+  onClickContinue(): void {
+    const role = this.select_role();
+    this.store.set('user_role', role);
+    void this.nav.setAppRoot(role === 'seller' ? 'LoginPage' : 'TabsPage', { index: 0 });
+  }
+
+  goBack(): void {
+    void this.nav.pop(this.stack);
+  }
+}

@@ -1,0 +1,248 @@
+import { InjectionToken, inject } from '@angular/core';
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { environment } from '../environments/environment';
+import { registerFake } from './fake-services';
+import { DATA_DIRECTORY } from './files';
+
+export type PictureSource = 'camera' | 'library';
+
+export interface PictureOptions {
+  quality: number;
+  source: PictureSource;
+  saveToPhotoAlbum: boolean;
+  correctOrientation: boolean;
+  targetWidth: number;
+  targetHeight: number;
+}
+
+export interface CameraService {
+  /** One picture; resolves with its address, rejects when cancelled or failed. */
+  getPicture(options: PictureOptions): Promise<string>;
+  /** Whether the camera may be used; rejects when the question cannot be asked. */
+  checkCameraPermission(): Promise<boolean>;
+  requestCameraPermission(): Promise<boolean>;
+}
+
+export interface FilePaths {
+  /** The native file path of a content address (Android library pictures). */
+  resolveNativePath(address: string): Promise<string>;
+}
+
+export interface LocalFiles {
+  /** Copies directory + name into the app's data directory as newName. */
+  copyFile(directory: string, name: string, newName: string): Promise<void>;
+}
+
+export interface UploadOptions {
+  fileKey: string;
+  fileName: string;
+  chunkedMode: boolean;
+  mimeType: string;
+  params: Record<string, string>;
+}
+
+export interface FileTransfer {
+  /** A multipart POST of a local file; resolves with the reply text, rejects on failure. */
+  upload(localPath: string, url: string, options: UploadOptions): Promise<string>;
+}
+
+async function postForm(url: string, file: Blob, options: UploadOptions): Promise<string> {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(options.params)) form.append(key, value);
+  form.append(options.fileKey, file, options.fileName);
+  const reply = await fetch(url, { method: 'POST', body: form });
+  const text = await reply.text();
+  if (!reply.ok) throw new Error(`upload refused: ${reply.status}`);
+  return text;
+}
+
+// --- device (Capacitor) ----------------------------------------------------------
+
+class DeviceCamera implements CameraService {
+  async getPicture(o: PictureOptions): Promise<string> {
+    const photo = await Camera.getPhoto({
+      quality: o.quality,
+      source: o.source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+      saveToGallery: o.saveToPhotoAlbum,
+      correctOrientation: o.correctOrientation,
+      width: o.targetWidth,
+      height: o.targetHeight,
+      resultType: CameraResultType.Uri,
+    });
+    const address = photo.path ?? photo.webPath;
+    if (!address) throw new Error('no picture');
+    return address;
+  }
+  async checkCameraPermission(): Promise<boolean> {
+    return (await Camera.checkPermissions()).camera === 'granted';
+  }
+  async requestCameraPermission(): Promise<boolean> {
+    return (await Camera.requestPermissions({ permissions: ['camera'] })).camera === 'granted';
+  }
+}
+
+class DeviceFilePaths implements FilePaths {
+  // Capacitor already hands back file paths for library pictures.
+  resolveNativePath(address: string): Promise<string> {
+    return Promise.resolve(address);
+  }
+}
+
+class DeviceLocalFiles implements LocalFiles {
+  async copyFile(directory: string, name: string, newName: string): Promise<void> {
+    await Filesystem.copy({ from: directory + name, to: newName, toDirectory: Directory.Data });
+  }
+}
+
+class DeviceFileTransfer implements FileTransfer {
+  async upload(localPath: string, url: string, options: UploadOptions): Promise<string> {
+    const { data } = await Filesystem.readFile({ path: localPath });
+    const file = typeof data === 'string' ? await (await fetch(`data:image/jpeg;base64,${data}`)).blob() : data;
+    return postForm(url, file, options);
+  }
+}
+
+// --- browser ---------------------------------------------------------------------
+
+/** The browser's stand-in for the data directory: copied pictures, by full path. */
+class BrowserFileStore {
+  readonly files = new Map<string, Blob>();
+}
+
+/** A file input gives the picture; it is scaled down into a JPEG as the camera would. */
+export class BrowserCamera implements CameraService {
+  async getPicture(o: PictureOptions): Promise<string> {
+    const file = await this.chooseFile(o.source);
+    const scaled = await scaleToJpeg(file, o.targetWidth, o.targetHeight, o.quality / 100).catch(() => file);
+    return URL.createObjectURL(scaled);
+  }
+  checkCameraPermission(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+  requestCameraPermission(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+
+  private chooseFile(source: PictureSource): Promise<File> {
+    return new Promise((resolve, reject) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/*';
+      if (source === 'camera') input.setAttribute('capture', 'environment');
+      input.style.display = 'none';
+      const done = () => input.remove();
+      input.addEventListener('change', () => {
+        const file = input.files?.[0];
+        done();
+        if (file) resolve(file);
+        else reject(new Error('no picture chosen'));
+      });
+      input.addEventListener('cancel', () => {
+        done();
+        reject(new Error('cancelled'));
+      });
+      document.body.appendChild(input);
+      input.click();
+    });
+  }
+}
+
+async function scaleToJpeg(file: Blob, maxWidth: number, maxHeight: number, quality: number): Promise<Blob> {
+  const bitmap = await createImageBitmap(file);
+  const scale = Math.min(1, maxWidth / bitmap.width, maxHeight / bitmap.height);
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, Math.round(bitmap.width * scale));
+  canvas.height = Math.max(1, Math.round(bitmap.height * scale));
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no canvas');
+  context.fillStyle = '#fff';
+  context.fillRect(0, 0, canvas.width, canvas.height);
+  context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+  return new Promise((resolve, reject) => canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('encoding failed'))), 'image/jpeg', quality));
+}
+
+export class BrowserFilePaths implements FilePaths {
+  resolveNativePath(address: string): Promise<string> {
+    return Promise.resolve(address);
+  }
+}
+
+export class BrowserLocalFiles implements LocalFiles {
+  constructor(
+    private readonly store: BrowserFileStore,
+    private readonly dataPath: string,
+  ) {}
+  async copyFile(directory: string, name: string, newName: string): Promise<void> {
+    const reply = await fetch(directory + name);
+    if (!reply.ok) throw new Error('file not readable');
+    this.store.files.set(this.dataPath + newName, await reply.blob());
+  }
+}
+
+export class BrowserFileTransfer implements FileTransfer {
+  constructor(private readonly store: BrowserFileStore) {}
+  upload(localPath: string, url: string, options: UploadOptions): Promise<string> {
+    const file = this.store.files.get(localPath);
+    if (!file) return Promise.reject(new Error('no such file'));
+    return postForm(url, file, options);
+  }
+}
+
+// --- test fakes ------------------------------------------------------------------
+
+/** The camera as a browser test drives it: a file chosen by the test, or a failure. */
+export class FakeCamera extends BrowserCamera {
+  fails = false;
+  permissionCheckFails = false;
+  permissionRequests = 0;
+  calls: PictureOptions[] = [];
+  override getPicture(o: PictureOptions): Promise<string> {
+    this.calls.push(o);
+    return this.fails ? Promise.reject(new Error('cancelled')) : super.getPicture(o);
+  }
+  override checkCameraPermission(): Promise<boolean> {
+    return this.permissionCheckFails ? Promise.reject(new Error('no answer')) : Promise.resolve(true);
+  }
+  override requestCameraPermission(): Promise<boolean> {
+    this.permissionRequests++;
+    return Promise.resolve(false);
+  }
+}
+
+export class FakeLocalFiles extends BrowserLocalFiles {
+  fails = false;
+  copies: { directory: string; name: string; newName: string }[] = [];
+  override copyFile(directory: string, name: string, newName: string): Promise<void> {
+    this.copies.push({ directory, name, newName });
+    return this.fails ? Promise.reject(new Error('disk full')) : super.copyFile(directory, name, newName);
+  }
+}
+
+let browserFiles: BrowserFileStore | null = null;
+const fileStore = () => (browserFiles ??= new BrowserFileStore());
+
+export const CAMERA = new InjectionToken<CameraService>('Camera', {
+  providedIn: 'root',
+  factory: () => (environment.fakeDevice ? registerFake('camera', new FakeCamera()) : Capacitor.isNativePlatform() ? new DeviceCamera() : new BrowserCamera()),
+});
+
+export const FILE_PATHS = new InjectionToken<FilePaths>('FilePaths', {
+  providedIn: 'root',
+  factory: () => (Capacitor.isNativePlatform() && !environment.fakeDevice ? new DeviceFilePaths() : new BrowserFilePaths()),
+});
+
+export const LOCAL_FILES = new InjectionToken<LocalFiles>('LocalFiles', {
+  providedIn: 'root',
+  factory: () => {
+    const dataPath = inject(DATA_DIRECTORY).path;
+    if (environment.fakeDevice) return registerFake('files', new FakeLocalFiles(fileStore(), dataPath));
+    return Capacitor.isNativePlatform() ? new DeviceLocalFiles() : new BrowserLocalFiles(fileStore(), dataPath);
+  },
+});
+
+export const FILE_TRANSFER = new InjectionToken<FileTransfer>('FileTransfer', {
+  providedIn: 'root',
+  factory: () => (Capacitor.isNativePlatform() && !environment.fakeDevice ? new DeviceFileTransfer() : new BrowserFileTransfer(fileStore())),
+});
