@@ -107,7 +107,7 @@ test.describe('replies the page must survive', () => {
     await expect(card.locator('.tile-name')).toHaveText(`Chaise ${markup}`);
     await expect(card.locator('.tile-description')).toHaveText(markup);
     await expect(card.locator('.tile-texts img[src="x"]')).toHaveCount(0);
-    await expect(card.locator('ion-thumbnail img')).toHaveAttribute('src', 'assets/images/others/NoImageAvailable.png');
+    await expect(card.locator('.tile-thumb img')).toHaveAttribute('src', 'assets/images/others/NoImageAvailable.png');
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as any).__ran)).toBeUndefined();
   });

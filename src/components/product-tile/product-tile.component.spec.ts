@@ -93,14 +93,15 @@ describe('ProductTileComponent', () => {
     const noMedia = { ...product(3), media: undefined } as unknown as ProductRecord;
     const { el } = await render([product(1), product(2, { media: [], address: '' }), noMedia]);
     const tiles = el.querySelectorAll('.product-tile');
-    expect(tiles[0].querySelector('ion-thumbnail img')?.getAttribute('src')).toBe('http://pictures.test/1.png');
-    expect(tiles[1].querySelector('ion-thumbnail img')?.getAttribute('src')).toBe('assets/images/others/NoImageAvailable.png');
-    expect(tiles[2].querySelector('ion-thumbnail')).toBeNull();
+    expect(tiles[0].querySelector('.tile-thumb img')?.getAttribute('src')).toBe('http://pictures.test/1.png');
+    expect(tiles[1].querySelector('.tile-thumb img')?.getAttribute('src')).toBe('assets/images/others/NoImageAvailable.png');
+    expect(tiles[2].querySelector('.tile-thumb')).toBeNull();
     expect(tiles[1].querySelector('.tile-address')).toBeNull();
     expect(tiles[0].querySelector('.tile-reviews')?.textContent).toBe('Reviews(4)');
     expect(tiles[0].querySelector('.tile-price')?.textContent).toBe('CFA 12 500');
-    expect(tiles[0].querySelectorAll('.star.star').length).toBe(5);
-    expect(tiles[0].querySelectorAll('ion-icon.star-half').length).toBe(1);
+    expect(tiles[0].querySelectorAll('.star').length).toBe(5);
+    expect(tiles[0].querySelectorAll('.star-half').length).toBe(1);
+    expect(tiles[0].querySelectorAll('.star-outline').length).toBe(1);
   });
 
   it('opens the product page on a card and the login page on a guest heart, sending nothing', async () => {

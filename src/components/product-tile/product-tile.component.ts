@@ -7,7 +7,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { addIcons } from 'ionicons';
 import { trashOutline, trendingUp } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
@@ -38,7 +37,7 @@ export function isMarked(value: unknown): boolean {
 /** The product card list: one card per record, with the actions of the user's role. */
 @Component({
   selector: 'product-tile',
-  imports: [IonList, IonItem, IonThumbnail, IonLabel, IonButton, IonIcon, NumberFormatPipe, StarRatingComponent],
+  imports: [IonList, IonItem, IonLabel, IonButton, IonIcon, NumberFormatPipe, StarRatingComponent],
   templateUrl: './product-tile.component.html',
   styleUrl: './product-tile.component.scss',
 })

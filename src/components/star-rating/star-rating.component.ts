@@ -1,7 +1,4 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { star, starHalf, starOutline } from 'ionicons/icons';
 
 export type StarKind = 'star' | 'star-half' | 'star-outline';
 
@@ -12,27 +9,25 @@ export function starsFor(rating: unknown): StarKind[] {
   return [1, 2, 3, 4, 5].map((i) => (value >= i ? 'star' : value >= i - 0.5 ? 'star-half' : 'star-outline'));
 }
 
-/** A read-only five-star rating. */
+/** A read-only five-star rating, drawn with text glyphs: lists show many of them at once. */
 @Component({
   selector: 'app-star-rating',
-  imports: [IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<span class="stars" role="img" [attr.aria-label]="label()">
     @for (kind of stars(); track $index) {
-      <ion-icon [name]="kind" [class]="'star ' + kind"></ion-icon>
+      <span [class]="'star ' + kind" aria-hidden="true">★</span>
     }
   </span>`,
   styles: `
     :host { display: inline-flex; vertical-align: middle; }
-    .stars { display: inline-flex; gap: 1px; color: var(--ion-color-primary); font-size: 14px; }
+    .stars { display: inline-flex; gap: 1px; font-size: 15px; line-height: 1; }
+    .star { color: var(--ion-color-primary, #f49022); }
+    .star-outline { color: #d6d6d6; }
+    .star-half { background: linear-gradient(90deg, var(--ion-color-primary, #f49022) 50%, #d6d6d6 50%); -webkit-background-clip: text; background-clip: text; color: transparent; }
   `,
 })
 export class StarRatingComponent {
   @Input() rating: unknown = 0;
-
-  constructor() {
-    addIcons({ star, 'star-half': starHalf, 'star-outline': starOutline });
-  }
 
   stars(): StarKind[] {
     return starsFor(this.rating);

@@ -113,6 +113,7 @@ describe('HomePage', () => {
     const { page, fixture } = create();
     expect(watched).toEqual([]);
     api.answer('product/homes', { status: 'error' });
+    await fixture.whenStable();
     expect(watched).toEqual(['vente_flash_banner']);
     flash.next({ isActive: true, img_mobile: 'http://pictures.test/flash.png' });
     await fixture.whenStable();

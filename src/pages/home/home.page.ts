@@ -1,4 +1,4 @@
-import { AfterContentInit, CUSTOM_ELEMENTS_SCHEMA, Component, DestroyRef, inject, signal } from '@angular/core';
+import { AfterContentInit, CUSTOM_ELEMENTS_SCHEMA, Component, DestroyRef, Injector, afterNextRender, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -84,6 +84,7 @@ export class HomePage implements AfterContentInit {
   private readonly menus = inject(MenuController);
   private readonly realtime = inject(REALTIME_DB);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   readonly userRole = this.common.getUserRole();
   readonly api_name = this.userRole === 'seller' ? 'product/list' : 'product/homes';
@@ -104,8 +105,6 @@ export class HomePage implements AfterContentInit {
 
   constructor() {
     addIcons({ menu, 'arrow-down': arrowDown });
-    // Swiper's slides are web components, loaded with the storefront only.
-    void import('swiper/element/bundle').then((m) => m.register());
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;
       this.timers.forEach((t) => clearTimeout(t));
@@ -194,6 +193,18 @@ export class HomePage implements AfterContentInit {
 
   private contentShown(): void {
     this.isLoading.set(false);
+    // Swiper and the database client load once the products are drawn, so they do not hold them up;
+    // until then the banner block shows its first slide.
+    afterNextRender(
+      () => {
+        void import('swiper/element/bundle').then((m) => m.register());
+        this.watchFlashBanner();
+      },
+      { injector: this.injector },
+    );
+  }
+
+  private watchFlashBanner(): void {
     if (this.flashWatch || this.destroyed) return;
     this.flashWatch = this.realtime.watch('vente_flash_banner').subscribe({
       next: (value) => this.flashBanner.set(value && typeof value === 'object' ? (value as FlashSaleBanner) : null),
