@@ -41,7 +41,9 @@ export async function pushes(page: Page): Promise<{ name: string; params: any }[
 
 /** The placeholder of a page that is not built yet shows its name. */
 export async function expectPlaceholder(page: Page, name: string): Promise<void> {
-  await expect(page.locator(`.placeholder-name:text-is("${name}")`).last()).toBeVisible();
+  // A page built since shows its own element instead.
+  const element = 'page-' + name.replace(/Page$/, '').replace(/(?<!^)([A-Z])/g, '-$1').toLowerCase();
+  await expect(page.locator(`.placeholder-name:text-is("${name}"), ${element}`).last()).toBeVisible();
 }
 
 /** A toast on screen with this text. */
