@@ -9,7 +9,8 @@ const SHOWN_TOAST = 'ion-toast:not(.overlay-hidden)';
 async function startApp(page: Page, store: Record<string, string>) {
   await openApp(page, store);
   await page.waitForFunction(() => !!(window as any).merkanoDebug);
-  await expect(page.locator('.placeholder-name:text("TabsPage"), page-tabs, ion-tab-bar').first()).toBeAttached();
+  // Start-up has drawn the tab bar and its first tab's page: pages pushed before would be replaced.
+  await expect(page.locator('ion-tab ion-nav > page-home')).toBeAttached();
 }
 
 const push = (page: Page, name: string, params: Record<string, unknown>) =>

@@ -12,8 +12,8 @@ const ALL_PRODUCTS = '{"category_id":0,"sub_category_id":0,"selling_type":"","br
 async function startApp(page: Page, store: Record<string, string> = GUEST) {
   await openApp(page, store);
   await page.waitForFunction(() => !!(window as any).merkanoDebug);
-  // Start-up has chosen its root page.
-  await expect(page.locator('.placeholder-name:text("TabsPage"), page-tabs, ion-tab-bar').first()).toBeAttached();
+  // Start-up has drawn the tab bar and its first tab's page: pages pushed before would be replaced.
+  await expect(page.locator('ion-tab ion-nav > page-home')).toBeAttached();
 }
 
 /** Opens the search tabs as the home page does: the stored filter removed first, unless one is given. */
@@ -194,6 +194,8 @@ test('the hardware back button closes the filter over a tab, and the tab bar com
 test.describe('from the home page', () => {
   test('a search typed on the home page opens the search tabs with its results', async ({ page, service }) => {
     await openApp(page, { ...GUEST, filterItems: ALL_PRODUCTS });
+    // The storefront has drawn its products.
+    await expect(page.locator('page-home .tile-name').first()).toBeVisible();
     const bar = page.locator('page-home ion-searchbar.home-search input');
     await bar.fill('chaise');
     await bar.press('Enter');
@@ -207,6 +209,7 @@ test.describe('from the home page', () => {
 
   test('a featured category of the storefront opens its sub-categories on the home tab', async ({ page, service }) => {
     await openApp(page, GUEST);
+    await expect(page.locator('page-home .tile-name').first()).toBeVisible();
     await page.locator('page-home .category-tile', { hasText: 'Maison et meubles' }).click();
     await expect(page.locator('ion-tab page-category-list .sub-category')).toHaveText(['Chaises', 'Tables', 'Lits']);
     expect((await service.requests('core/souscategory'))[0].query).toEqual({ category_id: '1', language: 'fr' });
