@@ -51,7 +51,7 @@ export class CategoryListPage implements OnInit {
   }
 
   getSubCategories(): void {
-    this.common.showLoader();
+    this.showLoader();
     const sub = this.api
       .get<ApiResponse<CategoryRecord[]>>('core/souscategory', { category_id: this.category_id, language: CurrentLanguage.systemLanguage })
       .subscribe({
@@ -60,15 +60,18 @@ export class CategoryListPage implements OnInit {
             this.category_list.set(reply.result.filter((c) => c !== null && typeof c === 'object'));
           }
           this.isLoading.set(false);
-          this.common.hideLoader();
+          this.hideLoader();
         },
         error: () => {
-          this.common.hideLoader();
+          this.hideLoader();
           this.isLoading.set(false);
           this.goBack();
         },
       });
-    this.destroyRef.onDestroy(() => sub.unsubscribe());
+    this.destroyRef.onDestroy(() => {
+      sub.unsubscribe();
+      if (this.loaderShown) this.common.hideLoader();
+    });
   }
 
   pictureOf(category: CategoryRecord): string {
@@ -88,5 +91,18 @@ export class CategoryListPage implements OnInit {
 
   goBack(): void {
     void this.nav.pop(this.stack);
+  }
+
+  /** The shared overlay this page opened; closed with the page when its request is cut off. */
+  private loaderShown = false;
+
+  private showLoader(): void {
+    this.loaderShown = true;
+    this.common.showLoader();
+  }
+
+  private hideLoader(): void {
+    this.loaderShown = false;
+    this.common.hideLoader();
   }
 }

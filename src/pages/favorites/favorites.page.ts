@@ -46,6 +46,7 @@ export class FavoritesPage {
   constructor() {
     addIcons({ 'arrow-down': arrowDown });
     inject(DestroyRef).onDestroy(() => {
+      if (this.loaderShown) this.common.hideLoader();
       this.requests.forEach((s) => s.unsubscribe());
       this.timers.forEach((t) => clearTimeout(t));
     });
@@ -58,15 +59,15 @@ export class FavoritesPage {
   }
 
   getFavProductList(): void {
-    this.common.showLoader();
+    this.showLoader();
     this.load({
       next: (reply) => {
         if (reply?.status === 'success') this.product_list.set(productsOf(reply.result));
         this.isLoading.set(false);
-        this.common.hideLoader();
+        this.hideLoader();
       },
       error: () => {
-        this.common.hideLoader();
+        this.hideLoader();
         this.isLoading.set(false);
         void this.nav.pop(this.stack);
       },
@@ -98,7 +99,7 @@ export class FavoritesPage {
   private endSupersededLoad(): void {
     if (!this.isLoading()) return;
     this.isLoading.set(false);
-    this.common.hideLoader();
+    this.hideLoader();
   }
 
   private load(handlers: { next: (r: ApiResponse<unknown> | null) => void; error: () => void; always?: () => void }): void {
@@ -117,5 +118,18 @@ export class FavoritesPage {
       complete: () => this.requests.delete(sub),
     });
     if (!sub.closed) this.requests.add(sub);
+  }
+
+  /** The shared overlay this page opened; closed with the page when its request is cut off. */
+  private loaderShown = false;
+
+  private showLoader(): void {
+    this.loaderShown = true;
+    this.common.showLoader();
+  }
+
+  private hideLoader(): void {
+    this.loaderShown = false;
+    this.common.hideLoader();
   }
 }

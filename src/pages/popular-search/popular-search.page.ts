@@ -63,6 +63,7 @@ export class PopularSearchPage implements OnInit {
     addIcons({ 'arrow-down': arrowDown });
     this.events.on('refresh.apply_filter', this.destroyRef, () => this.doSearch());
     this.destroyRef.onDestroy(() => {
+      if (this.loaderShown) this.common.hideLoader();
       this.requests.forEach((s) => s.unsubscribe());
       this.timers.forEach((t) => clearTimeout(t));
     });
@@ -71,7 +72,7 @@ export class PopularSearchPage implements OnInit {
   ngOnInit(): void {
     this.search_input.set(searchTextOf(this.search_text));
     this.doSearch();
-    this.common.showLoader();
+    this.showLoader();
   }
 
   doSearch(): void {
@@ -81,10 +82,10 @@ export class PopularSearchPage implements OnInit {
       next: (reply) => {
         this.product_list.set(productsOf(reply));
         this.isLoading.set(false);
-        this.common.hideLoader();
+        this.hideLoader();
       },
       error: () => {
-        this.common.hideLoader();
+        this.hideLoader();
         this.isLoading.set(false);
       },
     });
@@ -110,14 +111,14 @@ export class PopularSearchPage implements OnInit {
   private endSupersededSearch(): void {
     if (!this.isLoading()) return;
     this.isLoading.set(false);
-    this.common.hideLoader();
+    this.hideLoader();
   }
 
   onInput(event: Event): void {
     const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
     this.search_input.set(value ?? '');
     this.doSearch();
-    this.common.showLoader();
+    this.showLoader();
   }
 
   onCancel(): void {
@@ -149,5 +150,18 @@ export class PopularSearchPage implements OnInit {
       complete: () => this.requests.delete(sub),
     });
     if (!sub.closed) this.requests.add(sub);
+  }
+
+  /** The shared overlay this page opened; closed with the page when its request is cut off. */
+  private loaderShown = false;
+
+  private showLoader(): void {
+    this.loaderShown = true;
+    this.common.showLoader();
+  }
+
+  private hideLoader(): void {
+    this.loaderShown = false;
+    this.common.hideLoader();
   }
 }

@@ -72,7 +72,10 @@ export class ProductFilterPage {
   constructor() {
     this.getSellingList();
     this.getCategoryList();
-    this.destroyRef.onDestroy(() => this.subCategoryRequest?.unsubscribe());
+    this.destroyRef.onDestroy(() => {
+      this.subCategoryRequest?.unsubscribe();
+      if (this.loaderShown) this.common.hideLoader();
+    });
   }
 
   getSellingList(): void {
@@ -85,7 +88,7 @@ export class ProductFilterPage {
   }
 
   getCategoryList(): void {
-    this.common.showLoader();
+    this.showLoader();
     this.track(
       this.api.get<ApiResponse<CategoryRecord[]>>('core/category').subscribe({
         next: (reply) => {
@@ -93,7 +96,7 @@ export class ProductFilterPage {
             this.category_list.set(Array.isArray(reply.result) ? reply.result : []);
             if (categoryNumber(this.filter_options().category_id) > 0) this.getSubCategoryList();
           }
-          this.common.hideLoader();
+          this.hideLoader();
         },
         error: () => this.common.hideLoader(),
       }),
@@ -105,7 +108,7 @@ export class ProductFilterPage {
     if (category <= 0) return;
     // A newer category choice supersedes the request of the one before.
     this.subCategoryRequest?.unsubscribe();
-    this.common.showLoader();
+    this.showLoader();
     this.subCategoryRequest = this.api.get<ApiResponse<CategoryRecord[]>>('core/souscategory', { category_id: category }).subscribe({
       next: (reply) => {
         if (reply?.status === 'success') {
@@ -113,7 +116,7 @@ export class ProductFilterPage {
         } else {
           this.filter_options.update((f) => ({ ...f, sub_category_id: 0 }));
         }
-        this.common.hideLoader();
+        this.hideLoader();
       },
       error: () => this.common.hideLoader(),
     });
@@ -156,5 +159,18 @@ export class ProductFilterPage {
 
   private track(sub: Subscription): void {
     this.destroyRef.onDestroy(() => sub.unsubscribe());
+  }
+
+  /** The shared overlay this page opened; closed with the page when its request is cut off. */
+  private loaderShown = false;
+
+  private showLoader(): void {
+    this.loaderShown = true;
+    this.common.showLoader();
+  }
+
+  private hideLoader(): void {
+    this.loaderShown = false;
+    this.common.hideLoader();
   }
 }

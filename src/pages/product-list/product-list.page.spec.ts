@@ -75,4 +75,18 @@ describe('ProductListPage', () => {
       vi.useRealTimers();
     }
   });
+
+  it('a page left while its first load runs closes the overlay it opened', async () => {
+    const { fixture } = await open();
+    expect(kit.common.loaderShows).toBe(1);
+    fixture.destroy();
+    expect(kit.common.loaderHides).toBe(1);
+  });
+
+  it('a page left after its load closes nothing more', async () => {
+    const { fixture } = await open();
+    kit.api.last('product/productbycategorie').reply([]);
+    fixture.destroy();
+    expect(kit.common.loaderHides).toBe(1);
+  });
 });

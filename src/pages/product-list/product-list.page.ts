@@ -50,6 +50,7 @@ export class ProductListPage implements OnInit {
   constructor() {
     addIcons({ 'arrow-down': arrowDown });
     inject(DestroyRef).onDestroy(() => {
+      if (this.loaderShown) this.common.hideLoader();
       this.requests.forEach((s) => s.unsubscribe());
       this.timers.forEach((t) => clearTimeout(t));
     });
@@ -61,15 +62,15 @@ export class ProductListPage implements OnInit {
   }
 
   getProductList(): void {
-    this.common.showLoader();
+    this.showLoader();
     this.load({
       next: (reply) => {
         this.product_list.set(productsOf(reply));
         this.isLoading.set(false);
-        this.common.hideLoader();
+        this.hideLoader();
       },
       error: () => {
-        this.common.hideLoader();
+        this.hideLoader();
         this.isLoading.set(false);
       },
     });
@@ -95,7 +96,7 @@ export class ProductListPage implements OnInit {
   private endSupersededLoad(): void {
     if (!this.isLoading()) return;
     this.isLoading.set(false);
-    this.common.hideLoader();
+    this.hideLoader();
   }
 
   goBack(): void {
@@ -119,5 +120,18 @@ export class ProductListPage implements OnInit {
         complete: () => this.requests.delete(sub),
       });
     if (!sub.closed) this.requests.add(sub);
+  }
+
+  /** The shared overlay this page opened; closed with the page when its request is cut off. */
+  private loaderShown = false;
+
+  private showLoader(): void {
+    this.loaderShown = true;
+    this.common.showLoader();
+  }
+
+  private hideLoader(): void {
+    this.loaderShown = false;
+    this.common.hideLoader();
   }
 }

@@ -180,4 +180,10 @@ describe('RecentSearchPage', () => {
       { action: 'setAppRoot', name: 'TabsPage', params: { index: 0 } },
     ]);
   });
+
+  it('a page left while its search runs closes the overlay it opened', async () => {
+    const { fixture } = await open('x');
+    fixture.destroy();
+    expect(kit.common.loaderHides).toBe(1);
+  });
 });

@@ -73,6 +73,7 @@ export class RecentSearchPage implements OnInit {
     addIcons({ 'arrow-down': arrowDown });
     this.events.on('refresh.apply_filter', this.destroyRef, () => this.doSearch());
     this.destroyRef.onDestroy(() => {
+      if (this.loaderShown) this.common.hideLoader();
       this.requests.forEach((s) => s.unsubscribe());
       this.timers.forEach((t) => clearTimeout(t));
     });
@@ -87,7 +88,7 @@ export class RecentSearchPage implements OnInit {
     const version = ++this.listVersion;
     this.isLoading.set(true);
     const filter = readStoredFilter(this.store);
-    this.common.showLoader();
+    this.showLoader();
     const text = this.search_input();
     const request = filter
       ? this.api.post<unknown>('product/search_product_web', filteredSearchBody('recent', this.common.currentUserID(), text, filter, 0))
@@ -97,11 +98,11 @@ export class RecentSearchPage implements OnInit {
         if (version !== this.listVersion) return;
         this.takeFirstPage(reply);
         this.isLoading.set(false);
-        this.common.hideLoader();
+        this.hideLoader();
       },
       error: () => {
         if (version !== this.listVersion) return;
-        this.common.hideLoader();
+        this.hideLoader();
         this.isLoading.set(false);
       },
     });
@@ -132,13 +133,13 @@ export class RecentSearchPage implements OnInit {
           this.next_offset = pagingMarkOf(reply);
           this.next_page = page + 1;
           this.isLoading.set(false);
-          this.common.hideLoader();
+          this.hideLoader();
         }
         done();
       },
       error: () => {
         if (version === this.listVersion) {
-          this.common.hideLoader();
+          this.hideLoader();
           this.isLoading.set(false);
         }
         done();
@@ -175,14 +176,14 @@ export class RecentSearchPage implements OnInit {
   private endSupersededSearch(): void {
     if (!this.isLoading()) return;
     this.isLoading.set(false);
-    this.common.hideLoader();
+    this.hideLoader();
   }
 
   onInput(event: Event): void {
     const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
     this.search_input.set(value ?? '');
     this.doSearch();
-    this.common.showLoader();
+    this.showLoader();
   }
 
   onCancel(): void {
@@ -214,5 +215,18 @@ export class RecentSearchPage implements OnInit {
       complete: () => this.requests.delete(sub),
     });
     if (!sub.closed) this.requests.add(sub);
+  }
+
+  /** The shared overlay this page opened; closed with the page when its request is cut off. */
+  private loaderShown = false;
+
+  private showLoader(): void {
+    this.loaderShown = true;
+    this.common.showLoader();
+  }
+
+  private hideLoader(): void {
+    this.loaderShown = false;
+    this.common.hideLoader();
   }
 }
