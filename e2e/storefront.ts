@@ -5,18 +5,16 @@ export const GUEST = { isLanguageSet: 'true', isLoggedIn: 'false' };
 export const BUYER = { user_id: 1, prenom: 'Fatou', name: 'Ndiaye', email: 'buyer@merkano.test', mobile: '771000001' };
 export const SELLER = { user_id: 2, prenom: 'Awa', name: 'Diop', email: 'seller@merkano.test', mobile: '771000002' };
 
-/**
- * Opens the app with the store given and shows a page: the home page is the first tab's root of
- * the tab bar that start-up shows; any other page is made the app's root once start-up chose its own.
- */
+/** Opens the app with the store given, then shows a page as the root, once start-up chose its own. */
 export async function openRoot(page: Page, store: Record<string, string>, name: string, params?: Record<string, unknown>): Promise<void> {
-  await openApp(page, store);
-  await page.waitForFunction(() => !!(window as any).merkanoDebug && document.querySelector('#main-content')?.children.length);
+  // Start on the language page, so that no tab bar (with a home page of its own) is built before the page under test.
+  const { isLoggedIn, isLanguageSet, ...rest } = store;
+  await openApp(page, rest);
+  await page.waitForFunction(() => !!(window as any).merkanoDebug && document.querySelector('#main-content page-select-language'));
+  await page.evaluate((values) => {
+    for (const [k, v] of Object.entries(values)) if (v !== undefined) localStorage.setItem(k, v);
+  }, { isLoggedIn, isLanguageSet });
   await recordPushes(page);
-  if (name === 'HomePage') {
-    await expect(page.locator('page-home')).toHaveCount(1);
-    return;
-  }
   await page.evaluate(([n, p]) => (window as any).merkanoDebug.nav.setAppRoot(n, p), [name, params] as const);
 }
 
@@ -39,11 +37,10 @@ export async function pushes(page: Page): Promise<{ name: string; params: any }[
   return page.evaluate(() => (window as any).__pushes ?? []);
 }
 
-/** The placeholder of a page that is not built yet shows its name. */
+/** A page opened by name shows, by its element: the placeholder of a page not built yet has the same one. */
 export async function expectPlaceholder(page: Page, name: string): Promise<void> {
-  // A page built since shows its own element instead.
   const element = 'page-' + name.replace(/Page$/, '').replace(/(?<!^)([A-Z])/g, '-$1').toLowerCase();
-  await expect(page.locator(`.placeholder-name:text-is("${name}"), ${element}`).last()).toBeVisible();
+  await expect(page.locator(`${element}:not(.ion-page-hidden)`).last()).toBeVisible();
 }
 
 /** A toast on screen with this text. */

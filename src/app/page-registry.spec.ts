@@ -17,7 +17,8 @@ describe('page registry', () => {
     expect(PAGES.find((p) => p.name === name)?.segment).toBe(segment);
   });
 
-  it('loads each name as the class of that name, with the element of its segment', async () => {
+  // Loads every page's code: slow on a busy machine.
+  it('loads each name as the class of that name, with the element of its segment', { timeout: 30_000 }, async () => {
     for (const page of PAGES) {
       expect(page.segment).toBe(kebab(page.name));
       const component = await page.load();

@@ -8,7 +8,7 @@ export const environment: Settings = {
   production: false,
   baseUrl: `${FAKE_SERVICE}/mobile-ws`,
   productUploadUrl: `${FAKE_SERVICE}/mobile-ws/product/image`,
-  policyPagesBase: `https://www.merkano.example/`,
+  policyPagesBase: `https://www.merkano.example/pages/#/`,
   cloudProject: { ...production.cloudProject, projectId: 'merkano-dev', databaseURL: 'http://127.0.0.1:8443?ns=merkano-dev' },
   databaseEmulator: '127.0.0.1:8443',
 };

@@ -7,7 +7,7 @@ export interface Settings {
   baseUrl: string;
   /** Second upload address, used by the add-product form for its pictures. */
   productUploadUrl: string;
-  /** The marketplace web site's policy pages: a page's slug is appended. */
+  /** The marketplace web site's policy pages, ending in "pages/#/": a page's word is appended. */
   policyPagesBase: string;
   paymentPages: { card: string; wallet: string; transfer: string };
   cardMerchantId: string;
@@ -46,7 +46,7 @@ export const productionSettings: Settings = {
   fakeDevice: false,
   baseUrl: 'https://api.merkano.example:8443/mobile-ws',
   productUploadUrl: 'https://upload.merkano.example:8443/mobile-ws/product/image',
-  policyPagesBase: 'https://www.merkano.example/',
+  policyPagesBase: 'https://www.merkano.example/pages/#/',
   paymentPages: {
     card: 'https://www.merkano.example/paiement/carte',
     wallet: 'https://www.merkano.example/paiement/wallet',

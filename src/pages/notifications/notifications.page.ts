@@ -1,9 +1,157 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowDown } from 'ionicons/icons';
+import { isWebAddress } from '../../app/web-address';
+import { ApiProvider } from '../../providers/api.provider';
+import { CurrentLanguage } from '../../providers/app-constants';
+import { CommonProvider } from '../../providers/common.provider';
+import { EventsProvider } from '../../providers/events.provider';
+import { StoreProvider } from '../../providers/store.provider';
 
+export interface NotificationRecord {
+  notification_id: number | string;
+  title?: string;
+  message?: string;
+  url?: string;
+  create_Date?: string;
+  is_read?: unknown;
+}
+
+interface ListReply {
+  status?: string;
+  result?: unknown;
+}
+
+type Control = { complete(): Promise<void> | void };
+
+const REFRESH_WAIT_MS = 500;
+
+/** A false, absent or "0" flag is unread. */
+export function isUnread(n: NotificationRecord): boolean {
+  return !n.is_read || n.is_read === '0' || n.is_read === 'false';
+}
+
+/** The signed-in user's notifications; a tap marks one read and the tab badge follows. */
 @Component({
   selector: 'page-notifications',
-  imports: [PlaceholderPageComponent],
-  template: `<app-placeholder-page name="NotificationsPage" />`,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonList, IonItem, IonThumbnail, IonLabel, IonNote, TranslatePipe],
+  templateUrl: './notifications.page.html',
+  styleUrl: './notifications.page.scss',
 })
-export class NotificationsPage {}
+export class NotificationsPage {
+  private readonly api = inject(ApiProvider);
+  private readonly common = inject(CommonProvider);
+  private readonly store = inject(StoreProvider);
+  private readonly events = inject(EventsProvider);
+
+  readonly notifications = signal<NotificationRecord[]>([]);
+  readonly isLoading = signal(true);
+  /** Entries whose mark-as-read request is under way: a second tap waits for it. */
+  private readonly marking = new Set<NotificationRecord>();
+  /** Only the newest list request may set the list. */
+  private listRequest = 0;
+  private refreshTimer: ReturnType<typeof setTimeout> | null = null;
+  private destroyed = false;
+
+  constructor() {
+    addIcons({ arrowDown });
+    const destroyRef = inject(DestroyRef);
+    this.events.on('notification.empty', destroyRef, () => this.notifications.set([]));
+    destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      if (this.refreshTimer) clearTimeout(this.refreshTimer);
+    });
+    this.getNotificationList();
+  }
+
+  pictureOf(n: NotificationRecord): string | null {
+    return typeof n.url === 'string' && isWebAddress(n.url) ? n.url : null;
+  }
+
+  readonly unread = isUnread;
+
+  getNotificationList(): void {
+    this.common.showLoader();
+    const request = ++this.listRequest;
+    this.api.post<ListReply>('product/notification_list', this.body()).subscribe({
+      next: (reply) => {
+        if (request === this.listRequest && reply?.status === 'success') this.takeList(reply.result);
+        this.isLoading.set(false);
+        this.common.hideLoader();
+      },
+      error: () => {
+        this.common.hideLoader();
+        this.isLoading.set(false);
+      },
+    });
+  }
+
+  doRefresh(event: Event): void {
+    const refresher = event.target as unknown as Control;
+    if (this.refreshTimer) clearTimeout(this.refreshTimer);
+    this.refreshTimer = setTimeout(() => {
+      this.refreshTimer = null;
+      if (this.destroyed) return;
+      const request = ++this.listRequest;
+      this.api.post<ListReply>('product/notification_list', this.body()).subscribe({
+        next: (reply) => {
+          if (request === this.listRequest && reply?.status === 'success') this.takeList(reply.result);
+          void refresher?.complete();
+        },
+        error: () => void refresher?.complete(),
+      });
+    }, REFRESH_WAIT_MS);
+  }
+
+  markAsRead(entry: NotificationRecord): void {
+    if (this.marking.has(entry)) return;
+    this.marking.add(entry);
+    this.common.showLoader();
+    this.api
+      .post<ListReply>('product/notification_asread', {
+        user_id: this.common.currentUserID(),
+        notification_id: entry.notification_id,
+        language: CurrentLanguage.systemLanguage,
+      })
+      .subscribe({
+        next: (reply) => {
+          this.marking.delete(entry);
+          if (reply?.status === 'success' && isUnread(entry)) {
+            entry.is_read = true;
+            this.notifications.update((list) => [...list]);
+            const stored = Number(this.store.get('notification_count'));
+            // The count never goes below 0, whatever was stored.
+            const count = Math.max(0, (Number.isFinite(stored) ? Math.trunc(stored) : 0) - 1);
+            this.store.set('notification_count', String(count));
+            this.events.publish('notifi_count:refresh', { count });
+          }
+          this.common.hideLoader();
+        },
+        error: () => {
+          this.marking.delete(entry);
+          this.common.hideLoader();
+        },
+      });
+  }
+
+  private body() {
+    return { user_id: this.common.currentUserID(), language: CurrentLanguage.systemLanguage };
+  }
+
+  private takeList(result: unknown): void {
+    const list = Array.isArray(result) ? result.filter((n): n is NotificationRecord => !!n && typeof n === 'object') : [];
+    this.notifications.set(list);
+  }
+}

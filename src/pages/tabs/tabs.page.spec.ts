@@ -34,6 +34,8 @@ function build(store: Record<string, string>, post = vi.fn<Post>(() => of({ stat
       { provide: APP_HOST, useValue: { isDevice: false, ready: () => Promise.resolve(), exitApp, is: () => false } },
     ],
   });
+  // Tab roots are not loaded here.
+  vi.spyOn(TestBed.inject(NavService), 'resolve').mockResolvedValue(class {});
   const page = TestBed.runInInjectionContext(() => new TabsPage());
   return { page, post, exitApp, events: TestBed.inject(EventsProvider) };
 }

@@ -28,6 +28,8 @@ interface LiveTab extends TabSpec {
   /** Pages on the tab's stack; above 1 the bar hides. */
   depth: WritableSignal<number>;
   stack: NavStack | null;
+  /** True once the root shows: until then pages go on the root stack, so a push is not wiped by the root arriving. */
+  ready: boolean;
 }
 
 @Component({
@@ -72,6 +74,7 @@ export class TabsPage implements OnInit, AfterViewInit {
       component: signal(null),
       depth: signal(0),
       stack: null,
+      ready: false,
     }));
 
     const destroyRef = inject(DestroyRef);
@@ -121,7 +124,7 @@ export class TabsPage implements OnInit, AfterViewInit {
     if (!tab) return;
     if (this.selected() >= 0 && this.selected() !== index) this.pageChange.announce();
     this.selected.set(index);
-    if (tab.stack) this.nav.setActiveStack(tab.stack);
+    this.nav.setActiveStack(tab.ready ? tab.stack : null);
     if (!tab.component()) {
       const root = tab.root;
       this.nav.resolve(root).then(
@@ -135,6 +138,10 @@ export class TabsPage implements OnInit, AfterViewInit {
   onStackChange(tab: LiveTab, event: Event): void {
     if (event.target !== event.currentTarget) return;
     const stack = event.currentTarget as unknown as NavStack;
+    if (!tab.ready) {
+      tab.ready = true;
+      if (this.tabs[this.selected()] === tab) this.nav.setActiveStack(stack);
+    }
     void stack.getLength().then((n) => tab.depth.set(n));
   }
 

@@ -1,9 +1,38 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
+import { Component, Input, OnInit, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavService } from '../../app/nav.service';
+import { injectNavStack } from '../../app/nav-stack';
+import { isWebAddress } from '../../app/web-address';
 
+/** One picture at its own size, explored by scrolling both ways. */
 @Component({
   selector: 'page-zoombox',
-  imports: [PlaceholderPageComponent],
-  template: `<app-placeholder-page name="ZoomboxPage" />`,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent],
+  templateUrl: './zoombox.page.html',
+  styleUrl: './zoombox.page.scss',
 })
-export class ZoomboxPage {}
+export class ZoomboxPage implements OnInit {
+  private readonly nav = inject(NavService);
+  private readonly stack = injectNavStack();
+
+  @Input() name: unknown = '';
+  @Input() url: unknown = '';
+
+  readonly title = signal('');
+  readonly picture = signal<string | null>(null);
+
+  ngOnInit(): void {
+    this.title.set(typeof this.name === 'string' ? this.name : '');
+    this.picture.set(isWebAddress(this.url) && this.url !== '' ? this.url : null);
+  }
+
+  goBack(): void {
+    void this.nav.pop(this.stack);
+  }
+}
