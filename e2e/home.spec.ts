@@ -62,7 +62,7 @@ test.describe('guest storefront', () => {
     const search = page.locator('page-home ion-searchbar input');
     await search.fill('chaise');
     await search.press('Enter');
-    await expect(page.locator('page-search-tabs')).toBeAttached();
+    await expectPlaceholder(page, 'SearchTabsPage');
     expect((await pushes(page)).at(-1)).toEqual({ name: 'SearchTabsPage', params: { search_text: 'chaise' } });
     expect((await storeOf(page))['filterItems']).toBeUndefined();
   });
@@ -70,7 +70,7 @@ test.describe('guest storefront', () => {
   test('a banner tap opens its product; a category opens its list', async ({ page }) => {
     await openRoot(page, GUEST, 'HomePage');
     await page.locator('page-home .category-tile').nth(1).click();
-    await expect(page.locator('page-category-list')).toBeAttached();
+    await expectPlaceholder(page, 'CategoryListPage');
     expect((await pushes(page))[0]).toEqual({ name: 'CategoryListPage', params: { id: 2, name: 'Électronique' } });
     await page.evaluate(() => (window as any).merkanoDebug.nav.pop());
     await page.locator('page-home swiper-slide.swiper-slide-active').click();

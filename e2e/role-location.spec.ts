@@ -4,12 +4,8 @@ import { ANDROID_UA, SHOWN_ALERT, choose, expectToast, rootView } from './accoun
 
 async function openByName(page: Page, name: string, store: Record<string, string> = { isLanguageSet: 'true', isLoggedIn: 'false' }): Promise<void> {
   await openApp(page, store);
-  // Pushed on the root stack once start-up has set its root, which would replace it otherwise.
-  await page.waitForFunction(() => !!(window as any).merkanoDebug && document.querySelector('#main-content')?.children.length);
-  await page.evaluate((n) => {
-    const nav = (window as any).merkanoDebug.nav;
-    return nav.push(nav.root, n);
-  }, name);
+  await page.waitForFunction(() => !!(window as any).merkanoDebug);
+  await page.evaluate((n) => (window as any).merkanoDebug.nav.push(null, n), name);
 }
 
 async function rootIsLogin(page: Page): Promise<boolean> {
