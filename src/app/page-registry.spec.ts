@@ -27,6 +27,5 @@ describe('page registry', () => {
       const selector = reflectComponentType(component)?.selector;
       expect(selector).toBe(page.name === 'TabsPage' ? 'ng-component' : `page-${page.segment}`);
     }
-    // Built pages bring their components along: loading all of them takes a while in jsdom.
-  }, 60_000);
+  });
 });
