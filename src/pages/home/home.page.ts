@@ -193,6 +193,8 @@ export class HomePage implements AfterContentInit {
 
   private contentShown(): void {
     this.isLoading.set(false);
+    // A page left before its reply has no view to render into; the caller still closes the overlay.
+    if (this.destroyed) return;
     // Swiper and the database client load once the products are drawn, so they do not hold them up;
     // until then the banner block shows its first slide.
     afterNextRender(
