@@ -1,9 +1,108 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
+import { Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavService } from '../../app/nav.service';
+import { injectNavStack } from '../../app/nav-stack';
+import { isWebAddress } from '../../app/web-address';
+import { ApiProvider } from '../../providers/api.provider';
+import { CurrentLanguage } from '../../providers/app-constants';
+import { CommonProvider } from '../../providers/common.provider';
+import { ApiResponse, CategoryRecord } from '../../providers/models';
 
+const NO_IMAGE = 'assets/images/others/NoImageAvailable.png';
+
+/** The sub-categories of one category. */
 @Component({
   selector: 'page-category-list',
-  imports: [PlaceholderPageComponent],
-  template: `<app-placeholder-page name="CategoryListPage" />`,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonItem, IonThumbnail, IonLabel, TranslatePipe],
+  templateUrl: './category-list.page.html',
+  styleUrl: './category-list.page.scss',
+  host: { class: 'ion-page' },
 })
-export class CategoryListPage {}
+export class CategoryListPage implements OnInit {
+  private readonly nav = inject(NavService);
+  private readonly stack = injectNavStack();
+  private readonly api = inject(ApiProvider);
+  private readonly common = inject(CommonProvider);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @Input() id: unknown;
+  @Input() name: unknown;
+
+  category_name = '';
+  category_id: unknown = '';
+  readonly category_list = signal<CategoryRecord[]>([]);
+  readonly isLoading = signal(true);
+  private opening = false;
+
+  ngOnInit(): void {
+    this.category_name = typeof this.name === 'string' ? this.name : '';
+    this.category_id = this.id === undefined || this.id === null || this.id === '' || this.id === 0 ? '' : this.id;
+    this.getSubCategories();
+  }
+
+  getSubCategories(): void {
+    this.showLoader();
+    const sub = this.api
+      .get<ApiResponse<CategoryRecord[]>>('core/souscategory', { category_id: this.category_id, language: CurrentLanguage.systemLanguage })
+      .subscribe({
+        next: (reply) => {
+          if (reply?.status === 'success' && Array.isArray(reply.result)) {
+            this.category_list.set(reply.result.filter((c) => c !== null && typeof c === 'object'));
+          }
+          this.isLoading.set(false);
+          this.hideLoader();
+        },
+        error: () => {
+          this.hideLoader();
+          this.isLoading.set(false);
+          this.goBack();
+        },
+      });
+    this.destroyRef.onDestroy(() => {
+      sub.unsubscribe();
+      if (this.loaderShown) this.common.hideLoader();
+    });
+  }
+
+  pictureOf(category: CategoryRecord): string {
+    return category.image && isWebAddress(category.image) ? category.image : NO_IMAGE;
+  }
+
+  async onClickProduct(category: CategoryRecord): Promise<void> {
+    // A second tap while the page opens would open it twice.
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      await this.nav.push(this.stack, 'ProductListPage', { id: category.category_id, name: category.name });
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  goBack(): void {
+    void this.nav.pop(this.stack);
+  }
+
+  /** The shared overlay this page opened; closed with the page when its request is cut off. */
+  private loaderShown = false;
+
+  private showLoader(): void {
+    this.loaderShown = true;
+    this.common.showLoader();
+  }
+
+  private hideLoader(): void {
+    this.loaderShown = false;
+    this.common.hideLoader();
+  }
+}

@@ -1,0 +1,56 @@
+import { Component, computed, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { star, starHalf, starOutline } from 'ionicons/icons';
+
+export type StarKind = 'star' | 'star-half' | 'star-outline';
+
+/** The five stars of a rating, to the nearest half star; an unreadable rating shows no star. */
+export function starsOf(rating: unknown, max = 5): StarKind[] {
+  const n = Number(rating);
+  const value = Number.isFinite(n) ? Math.min(max, Math.max(0, Math.round(n * 2) / 2)) : 0;
+  return Array.from({ length: max }, (_, i) => (value >= i + 1 ? 'star' : value >= i + 0.5 ? 'star-half' : 'star-outline'));
+}
+
+/** A five-star control: read-only with half stars, or editable in whole stars (a chosen rating can't be cleared). */
+@Component({
+  selector: 'rating-stars',
+  imports: [IonIcon],
+  template: `
+    <span class="stars" [class.editable]="!readonly()" role="img" [attr.aria-label]="label()">
+      @for (kind of stars(); track $index) {
+        @if (readonly()) {
+          <ion-icon [name]="kind" class="star" [class.on]="kind !== 'star-outline'"></ion-icon>
+        } @else {
+          <button type="button" class="star-button" [attr.data-star]="$index + 1" (click)="choose($index + 1)">
+            <ion-icon [name]="kind" class="star" [class.on]="kind !== 'star-outline'"></ion-icon>
+          </button>
+        }
+      }
+    </span>
+  `,
+  styles: `
+    :host { display: inline-block; line-height: 1; }
+    .stars { display: inline-flex; gap: 2px; }
+    .star { color: var(--ion-color-medium); font-size: var(--star-size, 16px); }
+    .star.on { color: var(--ion-color-primary, #f49022); }
+    .star-button { background: none; border: 0; padding: 4px; margin: 0; cursor: pointer; }
+    .editable .star { font-size: var(--star-size, 36px); }
+  `,
+})
+export class RatingStarsComponent {
+  readonly rate = input<unknown>(0);
+  readonly readonly = input(true);
+  readonly rateChange = output<number>();
+
+  readonly stars = computed(() => starsOf(this.rate()));
+  readonly label = computed(() => `${Number(this.rate()) || 0} / 5`);
+
+  constructor() {
+    addIcons({ star, 'star-half': starHalf, 'star-outline': starOutline });
+  }
+
+  choose(n: number): void {
+    if (!this.readonly()) this.rateChange.emit(n);
+  }
+}

@@ -1,0 +1,136 @@
+import { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Observable } from 'rxjs';
+import { NavService } from '../app/nav.service';
+import { ApiProvider } from '../providers/api.provider';
+import { CommonProvider } from '../providers/common.provider';
+
+/** One request a page sent; the test answers it when it wants, in any order. */
+export interface SentRequest {
+  method: string;
+  path: string;
+  body: Record<string, unknown> | undefined;
+  answered: boolean;
+  reply(value: unknown): void;
+  fail(message?: string): void;
+}
+
+/** An ApiProvider whose requests wait for the test to answer them. */
+export class FakeApi {
+  readonly sent: SentRequest[] = [];
+
+  get(path: string, record?: Record<string, unknown>): Observable<unknown> {
+    return this.request('GET', path, record);
+  }
+  post(path: string, body: Record<string, unknown>): Observable<unknown> {
+    return this.request('POST', path, body);
+  }
+
+  to(path: string): SentRequest[] {
+    return this.sent.filter((r) => r.path === path);
+  }
+  last(path: string): SentRequest {
+    const list = this.to(path);
+    if (!list.length) throw new Error(`nothing sent to ${path}`);
+    return list[list.length - 1];
+  }
+
+  private request(method: string, path: string, body: Record<string, unknown> | undefined): Observable<unknown> {
+    return new Observable((subscriber) => {
+      const entry: SentRequest = {
+        method,
+        path,
+        body: body === undefined ? undefined : JSON.parse(JSON.stringify(body)),
+        answered: false,
+        reply: (value) => {
+          entry.answered = true;
+          subscriber.next(value);
+          subscriber.complete();
+        },
+        fail: (message = 'Server Error') => {
+          entry.answered = true;
+          subscriber.error(message);
+        },
+      };
+      this.sent.push(entry);
+    });
+  }
+}
+
+/** The parts of CommonProvider the pages use, counted. */
+export class FakeCommon {
+  userId: number | string | null = null;
+  loaderShows = 0;
+  loaderHides = 0;
+  toasts: string[] = [];
+  currentUserID() {
+    return this.userId;
+  }
+  getUserRole() {
+    return 'buyer';
+  }
+  showLoader() {
+    this.loaderShows++;
+  }
+  hideLoader() {
+    this.loaderHides++;
+  }
+  presentToast(message: string) {
+    this.toasts.push(message);
+  }
+  getTranslation(key: string) {
+    return key;
+  }
+}
+
+/** Navigation, recorded. */
+export class FakeNav {
+  readonly moves: { action: string; name?: string; params?: unknown; data?: unknown }[] = [];
+  async push(_stack: unknown, name: string, params?: unknown) {
+    this.moves.push({ action: 'push', name, params });
+  }
+  async pop() {
+    this.moves.push({ action: 'pop' });
+  }
+  async setAppRoot(name: string, params?: unknown) {
+    this.moves.push({ action: 'setAppRoot', name, params });
+  }
+  async setRoot(_stack: unknown, name: string, params?: unknown) {
+    this.moves.push({ action: 'setRoot', name, params });
+  }
+  async resolve() {
+    return class {};
+  }
+  setActiveStack() {}
+  async dismissModal(data?: unknown) {
+    this.moves.push({ action: 'dismissModal', data });
+  }
+}
+
+export interface Kit {
+  api: FakeApi;
+  common: FakeCommon;
+  nav: FakeNav;
+}
+
+/** Configures TestBed with the fakes; returns them. */
+export function setUpPageTest(extra: Provider[] = []): Kit {
+  const kit: Kit = { api: new FakeApi(), common: new FakeCommon(), nav: new FakeNav() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService(),
+      { provide: ApiProvider, useValue: kit.api },
+      { provide: CommonProvider, useValue: kit.common },
+      { provide: NavService, useValue: kit.nav },
+      ...extra,
+    ],
+  });
+  return kit;
+}
+
+/** Lets pending promises and timers of a page settle. */
+export async function settle(fixture: { whenStable(): Promise<unknown> }): Promise<void> {
+  await Promise.resolve();
+  await fixture.whenStable();
+}
