@@ -75,6 +75,8 @@ export { expect };
 /** Opens the app with the store holding exactly `store` (empty when not given). */
 export async function openApp(page: Page, store: Record<string, string> = {}): Promise<void> {
   await page.addInitScript((values) => {
+    // Only the app's own document: framed pages have stores of their own, or none.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     localStorage.clear();
