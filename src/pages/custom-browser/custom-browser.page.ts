@@ -42,7 +42,8 @@ export class CustomBrowserPage implements OnInit {
   readonly frameUrl = signal<SafeResourceUrl | null>(null);
 
   ngOnInit(): void {
-    console.log('URL >>> ' + String(this.url));
+    // Payment pages carry their details in the query: the trace keeps only where the page lives.
+    console.log('URL >>> ' + String(this.url).split(/[?#]/)[0]);
     this.pageTitle.set(typeof this.title === 'string' ? this.title : '');
     if (!isSecureAddress(this.url)) return;
     this.frameUrl.set(this.sanitizer.bypassSecurityTrustResourceUrl(this.url));
