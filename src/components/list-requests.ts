@@ -13,25 +13,45 @@ interface Completable {
   complete(): unknown;
 }
 
+/** The shared loading overlay as one page uses it: one the page opened is closed when the page goes. */
+export class PageLoader {
+  private loaderShown = false;
+
+  constructor(
+    protected readonly common: CommonProvider,
+    destroyRef: DestroyRef,
+  ) {
+    destroyRef.onDestroy(() => {
+      if (this.loaderShown) this.common.hideLoader();
+    });
+  }
+
+  showLoader(): void {
+    this.loaderShown = true;
+    this.common.showLoader();
+  }
+
+  hideLoader(): void {
+    this.loaderShown = false;
+    this.common.hideLoader();
+  }
+}
+
 /**
  * The requests, pull-to-refresh timers and loading overlay of one list page.
  * Each request that replaces the list bumps a version: replies of older ones are dropped.
  * Everything still running ends with the page, and an overlay it opened is closed.
  */
-export class ListRequests {
+export class ListRequests extends PageLoader {
   readonly isLoading = signal(true);
 
   private version = 0;
-  private loaderShown = false;
   private readonly requests = new Set<Subscription>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(
-    private readonly common: CommonProvider,
-    destroyRef: DestroyRef,
-  ) {
+  constructor(common: CommonProvider, destroyRef: DestroyRef) {
+    super(common, destroyRef);
     destroyRef.onDestroy(() => {
-      if (this.loaderShown) this.common.hideLoader();
       this.requests.forEach((s) => s.unsubscribe());
       this.timers.forEach((t) => clearTimeout(t));
     });
@@ -89,15 +109,5 @@ export class ListRequests {
   endSuperseded(): void {
     if (!this.isLoading()) return;
     this.loaded();
-  }
-
-  showLoader(): void {
-    this.loaderShown = true;
-    this.common.showLoader();
-  }
-
-  hideLoader(): void {
-    this.loaderShown = false;
-    this.common.hideLoader();
   }
 }

@@ -13,6 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../app/nav.service';
 import { injectNavStack } from '../../app/nav-stack';
 import { isWebAddress } from '../../app/web-address';
+import { ListRequests } from '../../components/list-requests';
 import { ApiProvider } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
@@ -33,7 +34,6 @@ export class CategoryListPage implements OnInit {
   private readonly stack = injectNavStack();
   private readonly api = inject(ApiProvider);
   private readonly common = inject(CommonProvider);
-  private readonly destroyRef = inject(DestroyRef);
 
   @Input() id: unknown;
   @Input() name: unknown;
@@ -41,7 +41,8 @@ export class CategoryListPage implements OnInit {
   category_name = '';
   category_id: unknown = '';
   readonly category_list = signal<CategoryRecord[]>([]);
-  readonly isLoading = signal(true);
+  private readonly list = new ListRequests(this.common, inject(DestroyRef));
+  readonly isLoading = this.list.isLoading;
   private opening = false;
 
   ngOnInit(): void {
@@ -51,26 +52,19 @@ export class CategoryListPage implements OnInit {
   }
 
   getSubCategories(): void {
-    this.showLoader();
-    const sub = this.api
-      .get<ApiResponse<CategoryRecord[]>>('core/souscategory', { category_id: this.category_id, language: CurrentLanguage.systemLanguage })
-      .subscribe({
-        next: (reply) => {
-          if (reply?.status === 'success' && Array.isArray(reply.result)) {
-            this.category_list.set(reply.result.filter((c) => c !== null && typeof c === 'object'));
-          }
-          this.isLoading.set(false);
-          this.hideLoader();
-        },
-        error: () => {
-          this.hideLoader();
-          this.isLoading.set(false);
-          this.goBack();
-        },
-      });
-    this.destroyRef.onDestroy(() => {
-      sub.unsubscribe();
-      if (this.loaderShown) this.common.hideLoader();
+    this.list.showLoader();
+    const record = { category_id: this.category_id, language: CurrentLanguage.systemLanguage };
+    this.list.replace(this.api.get<ApiResponse<CategoryRecord[]>>('core/souscategory', record), {
+      next: (reply) => {
+        if (reply?.status === 'success' && Array.isArray(reply.result)) {
+          this.category_list.set(reply.result.filter((c) => c !== null && typeof c === 'object'));
+        }
+        this.list.loaded();
+      },
+      error: () => {
+        this.list.loaded();
+        this.goBack();
+      },
     });
   }
 
@@ -93,16 +87,4 @@ export class CategoryListPage implements OnInit {
     void this.nav.pop(this.stack);
   }
 
-  /** The shared overlay this page opened; closed with the page when its request is cut off. */
-  private loaderShown = false;
-
-  private showLoader(): void {
-    this.loaderShown = true;
-    this.common.showLoader();
-  }
-
-  private hideLoader(): void {
-    this.loaderShown = false;
-    this.common.hideLoader();
-  }
 }
