@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,14 +10,10 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavService } from '../../app/nav.service';
-import { injectNavStack } from '../../app/nav-stack';
 import { isWebAddress } from '../../app/web-address';
-import { ListRequests } from '../../components/list-requests';
-import { ApiProvider } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
-import { CommonProvider } from '../../providers/common.provider';
 import { ApiResponse, CategoryRecord } from '../../providers/models';
+import { CategoryPage } from './category-page';
 
 const NO_IMAGE = 'assets/images/others/NoImageAvailable.png';
 
@@ -29,24 +25,13 @@ const NO_IMAGE = 'assets/images/others/NoImageAvailable.png';
   styleUrl: './category-list.page.scss',
   host: { class: 'ion-page' },
 })
-export class CategoryListPage implements OnInit {
-  private readonly nav = inject(NavService);
-  private readonly stack = injectNavStack();
-  private readonly api = inject(ApiProvider);
-  private readonly common = inject(CommonProvider);
-
-  @Input() id: unknown;
-  @Input() name: unknown;
-
-  category_name = '';
+export class CategoryListPage extends CategoryPage {
   category_id: unknown = '';
   readonly category_list = signal<CategoryRecord[]>([]);
-  private readonly list = new ListRequests(this.common, inject(DestroyRef));
-  readonly isLoading = this.list.isLoading;
   private opening = false;
 
-  ngOnInit(): void {
-    this.category_name = typeof this.name === 'string' ? this.name : '';
+  override ngOnInit(): void {
+    super.ngOnInit();
     this.category_id = this.id === undefined || this.id === null || this.id === '' || this.id === 0 ? '' : this.id;
     this.getSubCategories();
   }
@@ -82,9 +67,4 @@ export class CategoryListPage implements OnInit {
       this.opening = false;
     }
   }
-
-  goBack(): void {
-    void this.nav.pop(this.stack);
-  }
-
 }

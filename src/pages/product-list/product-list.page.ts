@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,15 +10,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
-import { injectNavStack } from '../../app/nav-stack';
 import { ComponentsModule } from '../../components/components.module';
-import { ListHandlers, ListRequests } from '../../components/list-requests';
+import { ListHandlers } from '../../components/list-requests';
 import { PipesModule } from '../../pipes/pipes.module';
-import { ApiProvider } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
-import { CommonProvider } from '../../providers/common.provider';
 import { ProductRecord } from '../../providers/models';
+import { CategoryPage } from '../category-list/category-page';
 import { productsOf } from '../search-tabs/search-request';
 
 /** The products of one sub-category. */
@@ -29,27 +26,16 @@ import { productsOf } from '../search-tabs/search-request';
   styleUrl: './product-list.page.scss',
   host: { class: 'ion-page' },
 })
-export class ProductListPage implements OnInit {
-  private readonly nav = inject(NavService);
-  private readonly stack = injectNavStack();
-  private readonly api = inject(ApiProvider);
-  private readonly common = inject(CommonProvider);
-
-  @Input() id: unknown;
-  @Input() name: unknown;
-
-  category_name = '';
+export class ProductListPage extends CategoryPage {
   readonly product_list = signal<ProductRecord[]>([]);
 
-  private readonly list = new ListRequests(this.common, inject(DestroyRef));
-  readonly isLoading = this.list.isLoading;
-
   constructor() {
+    super();
     addIcons({ 'arrow-down': arrowDown });
   }
 
-  ngOnInit(): void {
-    this.category_name = typeof this.name === 'string' ? this.name : '';
+  override ngOnInit(): void {
+    super.ngOnInit();
     this.getProductList();
   }
 
@@ -75,10 +61,6 @@ export class ProductListPage implements OnInit {
         always: done,
       }),
     );
-  }
-
-  goBack(): void {
-    void this.nav.pop(this.stack);
   }
 
   private load(handlers: ListHandlers<unknown>): void {
