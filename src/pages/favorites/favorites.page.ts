@@ -25,7 +25,6 @@ import { productsOf } from '../search-tabs/search-request';
   selector: 'page-favorites',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonRefresher, IonRefresherContent, TranslatePipe, ComponentsModule, PipesModule],
   templateUrl: './favorites.page.html',
-  styleUrl: './favorites.page.scss',
   host: { class: 'ion-page' },
 })
 export class FavoritesPage {

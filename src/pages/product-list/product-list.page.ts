@@ -7,7 +7,6 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
 import { ComponentsModule } from '../../components/components.module';
@@ -21,7 +20,7 @@ import { productsOf } from '../search-tabs/search-request';
 /** The products of one sub-category. */
 @Component({
   selector: 'page-product-list',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonRefresher, IonRefresherContent, TranslatePipe, ComponentsModule, PipesModule],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonRefresher, IonRefresherContent, ComponentsModule, PipesModule],
   templateUrl: './product-list.page.html',
   styleUrl: './product-list.page.scss',
   host: { class: 'ion-page' },
