@@ -6,6 +6,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { trashOutline, trendingUp } from 'ionicons/icons';
+import { Observable } from 'rxjs';
 import { NavService } from '../../app/nav.service';
 import { injectNavStack } from '../../app/nav-stack';
 import { isWebAddress } from '../../app/web-address';
@@ -134,31 +135,17 @@ export class ProductTileComponent {
     }
     const key = `fav:${item.product_id}`;
     if (this.inFlight.has(key)) return;
-    this.inFlight.add(key);
     const wasFavorite = isMarked(item.is_favorite);
-    this.common.showLoader();
     const body = { product_id: item.product_id, user_id: this.common.currentUserID(), language: CurrentLanguage.systemLanguage };
-    this.api.post<ApiResponse>(wasFavorite ? 'product/unfavorite' : 'product/favorite', body).subscribe({
-      next: (reply) => {
-        this.inFlight.delete(key);
-        if (reply?.status === 'success') {
-          item.is_favorite = !wasFavorite;
-          this.changed();
-          if (item.is_favorite) {
-            this.common.presentToast(this.common.getTranslation('FAVORITE.ADD_FAV_MESSAGE'));
-          } else {
-            this.common.presentToast(this.common.getTranslation('FAVORITE.REMOVE_FAV_MESSAGE'));
-            this.favouriteItem.emit(item);
-          }
-        } else {
-          this.common.presentToast(String(reply?.message ?? ''));
-        }
-        this.common.hideLoader();
-      },
-      error: () => {
-        this.inFlight.delete(key);
-        this.common.hideLoader();
-      },
+    this.sendChange(key, this.api.post<ApiResponse>(wasFavorite ? 'product/unfavorite' : 'product/favorite', body), () => {
+      item.is_favorite = !wasFavorite;
+      this.changed();
+      if (item.is_favorite) {
+        this.common.presentToast(this.common.getTranslation('FAVORITE.ADD_FAV_MESSAGE'));
+      } else {
+        this.common.presentToast(this.common.getTranslation('FAVORITE.REMOVE_FAV_MESSAGE'));
+        this.favouriteItem.emit(item);
+      }
     });
   }
 
@@ -182,24 +169,10 @@ export class ProductTileComponent {
     }
     const key = `delete:${item.product_id}`;
     if (this.inFlight.has(key)) return;
-    this.inFlight.add(key);
-    this.common.showLoader();
     const query = { product_id: item.product_id, user_id: this.common.currentUserID(), language: CurrentLanguage.systemLanguage };
-    this.api.get<ApiResponse>('card/delete', query).subscribe({
-      next: (reply) => {
-        this.inFlight.delete(key);
-        if (reply?.status === 'success') {
-          this.common.presentToast(this.common.getTranslation('CART.DELETE_PRODUCT'));
-          this.deleteItem.emit(item);
-        } else {
-          this.common.presentToast(String(reply?.message ?? ''));
-        }
-        this.common.hideLoader();
-      },
-      error: () => {
-        this.inFlight.delete(key);
-        this.common.hideLoader();
-      },
+    this.sendChange(key, this.api.get<ApiResponse>('card/delete', query), () => {
+      this.common.presentToast(this.common.getTranslation('CART.DELETE_PRODUCT'));
+      this.deleteItem.emit(item);
     });
   }
 
@@ -232,33 +205,40 @@ export class ProductTileComponent {
       this.toLogin();
       return;
     }
-    const key = `qty:${item.product_id}`;
-    this.inFlight.add(key);
     const restore = () => {
       item.quantite = oldQuantity;
       this.changed();
     };
-    this.common.showLoader();
     const body = {
       product_id: item.product_id,
       user_id: this.common.currentUserID(),
       quantity: item.quantite,
       language: CurrentLanguage.systemLanguage,
     };
-    this.api.post<ApiResponse>('card/cardupdate', body).subscribe({
+    this.sendChange(`qty:${item.product_id}`, this.api.post<ApiResponse>('card/cardupdate', body), () => this.setQuantity.emit(item), restore);
+  }
+
+  /**
+   * Sends one change of a card under the overlay; the card's key stays busy until it is answered.
+   * A refusal shows the reply's message; `undo` runs on a refusal or a failure.
+   */
+  private sendChange(key: string, request: Observable<ApiResponse | null>, success: () => void, undo?: () => void): void {
+    this.inFlight.add(key);
+    this.common.showLoader();
+    request.subscribe({
       next: (reply) => {
         this.inFlight.delete(key);
         if (reply?.status === 'success') {
-          this.setQuantity.emit(item);
+          success();
         } else {
-          restore();
+          undo?.();
           this.common.presentToast(String(reply?.message ?? ''));
         }
         this.common.hideLoader();
       },
       error: () => {
         this.inFlight.delete(key);
-        restore();
+        undo?.();
         this.common.hideLoader();
       },
     });

@@ -2,15 +2,10 @@ import { Component, computed, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { star, starHalf, starOutline } from 'ionicons/icons';
+import { StarKind, starsOf } from './stars';
 
-export type StarKind = 'star' | 'star-half' | 'star-outline';
-
-/** The five stars of a rating, to the nearest half star; an unreadable rating shows no star. */
-export function starsOf(rating: unknown, max = 5): StarKind[] {
-  const n = Number(rating);
-  const value = Number.isFinite(n) ? Math.min(max, Math.max(0, Math.round(n * 2) / 2)) : 0;
-  return Array.from({ length: max }, (_, i) => (value >= i + 1 ? 'star' : value >= i + 0.5 ? 'star-half' : 'star-outline'));
-}
+export { starsOf };
+export type { StarKind };
 
 /** A five-star control: read-only with half stars, or editable in whole stars (a chosen rating can't be cleared). */
 @Component({

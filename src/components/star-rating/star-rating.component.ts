@@ -1,15 +1,10 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { StarKind, starsOf } from '../rating-stars/stars';
 
-export type StarKind = 'star' | 'star-half' | 'star-outline';
-
-/** Five stars for a rating from 0 to 5, rounded to the nearest half. */
-export function starsFor(rating: unknown): StarKind[] {
-  const n = Number(rating);
-  const value = Number.isFinite(n) ? Math.min(5, Math.max(0, Math.round(n * 2) / 2)) : 0;
-  return [1, 2, 3, 4, 5].map((i) => (value >= i ? 'star' : value >= i - 0.5 ? 'star-half' : 'star-outline'));
-}
-
-/** A read-only five-star rating, drawn with text glyphs: lists show many of them at once. */
+/**
+ * A read-only five-star rating, drawn with text glyphs: card lists show many of them at once,
+ * where the icons of `rating-stars` would each load on their own.
+ */
 @Component({
   selector: 'app-star-rating',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -30,7 +25,7 @@ export class StarRatingComponent {
   @Input() rating: unknown = 0;
 
   stars(): StarKind[] {
-    return starsFor(this.rating);
+    return starsOf(this.rating);
   }
 
   label(): string {

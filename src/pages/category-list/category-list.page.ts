@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,13 +10,10 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavService } from '../../app/nav.service';
-import { injectNavStack } from '../../app/nav-stack';
 import { isWebAddress } from '../../app/web-address';
-import { ApiProvider } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
-import { CommonProvider } from '../../providers/common.provider';
 import { ApiResponse, CategoryRecord } from '../../providers/models';
+import { CategoryPage } from './category-page';
 
 const NO_IMAGE = 'assets/images/others/NoImageAvailable.png';
 
@@ -28,49 +25,31 @@ const NO_IMAGE = 'assets/images/others/NoImageAvailable.png';
   styleUrl: './category-list.page.scss',
   host: { class: 'ion-page' },
 })
-export class CategoryListPage implements OnInit {
-  private readonly nav = inject(NavService);
-  private readonly stack = injectNavStack();
-  private readonly api = inject(ApiProvider);
-  private readonly common = inject(CommonProvider);
-  private readonly destroyRef = inject(DestroyRef);
-
-  @Input() id: unknown;
-  @Input() name: unknown;
-
-  category_name = '';
+export class CategoryListPage extends CategoryPage {
   category_id: unknown = '';
   readonly category_list = signal<CategoryRecord[]>([]);
-  readonly isLoading = signal(true);
   private opening = false;
 
-  ngOnInit(): void {
-    this.category_name = typeof this.name === 'string' ? this.name : '';
+  override ngOnInit(): void {
+    super.ngOnInit();
     this.category_id = this.id === undefined || this.id === null || this.id === '' || this.id === 0 ? '' : this.id;
     this.getSubCategories();
   }
 
   getSubCategories(): void {
-    this.showLoader();
-    const sub = this.api
-      .get<ApiResponse<CategoryRecord[]>>('core/souscategory', { category_id: this.category_id, language: CurrentLanguage.systemLanguage })
-      .subscribe({
-        next: (reply) => {
-          if (reply?.status === 'success' && Array.isArray(reply.result)) {
-            this.category_list.set(reply.result.filter((c) => c !== null && typeof c === 'object'));
-          }
-          this.isLoading.set(false);
-          this.hideLoader();
-        },
-        error: () => {
-          this.hideLoader();
-          this.isLoading.set(false);
-          this.goBack();
-        },
-      });
-    this.destroyRef.onDestroy(() => {
-      sub.unsubscribe();
-      if (this.loaderShown) this.common.hideLoader();
+    this.list.showLoader();
+    const record = { category_id: this.category_id, language: CurrentLanguage.systemLanguage };
+    this.list.replace(this.api.get<ApiResponse<CategoryRecord[]>>('core/souscategory', record), {
+      next: (reply) => {
+        if (reply?.status === 'success' && Array.isArray(reply.result)) {
+          this.category_list.set(reply.result.filter((c) => c !== null && typeof c === 'object'));
+        }
+        this.list.loaded();
+      },
+      error: () => {
+        this.list.loaded();
+        this.goBack();
+      },
     });
   }
 
@@ -87,22 +66,5 @@ export class CategoryListPage implements OnInit {
     } finally {
       this.opening = false;
     }
-  }
-
-  goBack(): void {
-    void this.nav.pop(this.stack);
-  }
-
-  /** The shared overlay this page opened; closed with the page when its request is cut off. */
-  private loaderShown = false;
-
-  private showLoader(): void {
-    this.loaderShown = true;
-    this.common.showLoader();
-  }
-
-  private hideLoader(): void {
-    this.loaderShown = false;
-    this.common.hideLoader();
   }
 }

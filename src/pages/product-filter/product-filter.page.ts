@@ -15,6 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { NavService } from '../../app/nav.service';
 import { injectNavStack } from '../../app/nav-stack';
+import { PageLoader } from '../../components/list-requests';
 import { PipesModule } from '../../pipes/pipes.module';
 import { ApiProvider } from '../../providers/api.provider';
 import { CommonProvider } from '../../providers/common.provider';
@@ -41,6 +42,7 @@ export class ProductFilterPage {
   private readonly events = inject(EventsProvider);
   private readonly store = inject(StoreProvider);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly loader = new PageLoader(this.common, this.destroyRef);
 
   readonly filter_options = signal<FilterRecord>(readStoredFilter(this.store) ?? defaultFilterOptions());
   readonly category_list = signal<CategoryRecord[]>([]);
@@ -62,6 +64,12 @@ export class ProductFilterPage {
     { key: 'FILTER.USED', value: 'Used' },
     { key: 'FILTER.LEASING', value: 'Leasing' },
   ];
+  /** The selects with a fixed list of choices, in the order shown. */
+  readonly fixedChoices: { field: TextField; item: string; label: string; entries: { key: string; value: string }[] }[] = [
+    { field: 'brand', item: 'filter-brand', label: 'FILTER.BRAND', entries: this.brands },
+    { field: 'pack_size', item: 'filter-pack-size', label: 'FILTER.PACK_SIZE', entries: this.packSizes },
+    { field: 'market', item: 'filter-market', label: 'FILTER.MARKET', entries: this.markets },
+  ];
 
   /** Choices compare as text: the stored 0 and the "0" entry are the same choice. */
   readonly sameChoice = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');
@@ -72,10 +80,7 @@ export class ProductFilterPage {
   constructor() {
     this.getSellingList();
     this.getCategoryList();
-    this.destroyRef.onDestroy(() => {
-      this.subCategoryRequest?.unsubscribe();
-      if (this.loaderShown) this.common.hideLoader();
-    });
+    this.destroyRef.onDestroy(() => this.subCategoryRequest?.unsubscribe());
   }
 
   getSellingList(): void {
@@ -88,7 +93,7 @@ export class ProductFilterPage {
   }
 
   getCategoryList(): void {
-    this.showLoader();
+    this.loader.showLoader();
     this.track(
       this.api.get<ApiResponse<CategoryRecord[]>>('core/category').subscribe({
         next: (reply) => {
@@ -96,7 +101,7 @@ export class ProductFilterPage {
             this.category_list.set(Array.isArray(reply.result) ? reply.result : []);
             if (categoryNumber(this.filter_options().category_id) > 0) this.getSubCategoryList();
           }
-          this.hideLoader();
+          this.loader.hideLoader();
         },
         error: () => this.common.hideLoader(),
       }),
@@ -108,7 +113,7 @@ export class ProductFilterPage {
     if (category <= 0) return;
     // A newer category choice supersedes the request of the one before.
     this.subCategoryRequest?.unsubscribe();
-    this.showLoader();
+    this.loader.showLoader();
     this.subCategoryRequest = this.api.get<ApiResponse<CategoryRecord[]>>('core/souscategory', { category_id: category }).subscribe({
       next: (reply) => {
         if (reply?.status === 'success') {
@@ -116,7 +121,7 @@ export class ProductFilterPage {
         } else {
           this.filter_options.update((f) => ({ ...f, sub_category_id: 0 }));
         }
-        this.hideLoader();
+        this.loader.hideLoader();
       },
       error: () => this.common.hideLoader(),
     });
@@ -161,16 +166,4 @@ export class ProductFilterPage {
     this.destroyRef.onDestroy(() => sub.unsubscribe());
   }
 
-  /** The shared overlay this page opened; closed with the page when its request is cut off. */
-  private loaderShown = false;
-
-  private showLoader(): void {
-    this.loaderShown = true;
-    this.common.showLoader();
-  }
-
-  private hideLoader(): void {
-    this.loaderShown = false;
-    this.common.hideLoader();
-  }
 }

@@ -1,0 +1,30 @@
+import { DestroyRef, Directive, Input, OnInit, inject } from '@angular/core';
+import { NavService } from '../../app/nav.service';
+import { injectNavStack } from '../../app/nav-stack';
+import { ListRequests } from '../../components/list-requests';
+import { ApiProvider } from '../../providers/api.provider';
+import { CommonProvider } from '../../providers/common.provider';
+
+/** A list page of one category, opened with its id and name; the name is its title. */
+@Directive()
+export abstract class CategoryPage implements OnInit {
+  protected readonly nav = inject(NavService);
+  protected readonly stack = injectNavStack();
+  protected readonly api = inject(ApiProvider);
+  protected readonly common = inject(CommonProvider);
+  protected readonly list = new ListRequests(this.common, inject(DestroyRef));
+
+  @Input() id: unknown;
+  @Input() name: unknown;
+
+  category_name = '';
+  readonly isLoading = this.list.isLoading;
+
+  ngOnInit(): void {
+    this.category_name = typeof this.name === 'string' ? this.name : '';
+  }
+
+  goBack(): void {
+    void this.nav.pop(this.stack);
+  }
+}
