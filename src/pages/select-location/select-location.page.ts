@@ -10,9 +10,9 @@ import { injectNavStack } from '../../app/nav-stack';
 import { GEOLOCATION, LOCATION_DIAGNOSTICS, LOCATION_PERMISSIONS, REVERSE_GEOCODER } from '../../platform/location';
 import { APP_HOST } from '../../platform/platform-services';
 import { ApiProvider } from '../../providers/api.provider';
-import { AppConstants, CurrentLanguage } from '../../providers/app-constants';
+import { AppConstants } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
-import { CityRecord, CountryRecord, resultList } from '../../providers/places';
+import { PlaceLists } from '../../providers/places';
 import { StoreProvider } from '../../providers/store.provider';
 import { CityChoice } from '../register/register-validation';
 
@@ -42,9 +42,10 @@ export class SelectLocationPage implements OnDestroy {
   private readonly geolocation = inject(GEOLOCATION);
   private readonly geocoder = inject(REVERSE_GEOCODER);
 
-  readonly countryList = signal<CountryRecord[]>([]);
-  readonly cityList = signal<CityRecord[]>([]);
-  readonly selectedCountry = signal<number | string | null>(null);
+  readonly places = new PlaceLists(this.api);
+  readonly countryList = this.places.countryList;
+  readonly cityList = this.places.cityList;
+  readonly selectedCountry = this.places.selectedCountry;
   readonly selectedCity = signal<CityChoice>({ kind: 'unset' });
   readonly isLoading = signal(true);
   user_country?: string;
@@ -52,7 +53,6 @@ export class SelectLocationPage implements OnDestroy {
 
   readonly countryDialog = { header: String(this.common.getTranslation('SIGNUP.SELECT_COUNTRY')) };
   readonly cityDialog = { header: String(this.common.getTranslation('SIGNUP.SELECT_CITY')) };
-  private cityRequest = 0;
   private sending = false;
   private gone = false;
 
@@ -71,9 +71,8 @@ export class SelectLocationPage implements OnDestroy {
 
   getCountryList(): void {
     this.common.showLoader();
-    this.api.get('core/country').subscribe({
-      next: (reply) => {
-        this.countryList.set(resultList<CountryRecord>(reply));
+    this.places.loadCountries({
+      next: () => {
         this.common.hideLoader();
         void this.startPositionRoad();
       },
@@ -153,9 +152,7 @@ export class SelectLocationPage implements OnDestroy {
   }
 
   onCountryPicked(value: unknown): void {
-    if (value === null || value === undefined || value === this.selectedCountry()) return;
-    this.selectedCountry.set(value as number | string);
-    this.getCityList();
+    if (this.places.pickCountry(value)) this.getCityList();
   }
 
   onCityPicked(value: unknown): void {
@@ -164,14 +161,8 @@ export class SelectLocationPage implements OnDestroy {
 
   /** Loads the chosen country's cities; a given locality is matched by its exact name. A newer request drops an older reply. */
   getCityList(name?: string, named = name !== undefined): void {
-    const countryId = this.selectedCountry();
-    if (countryId === null || countryId === '') return;
-    const request = ++this.cityRequest;
-    this.api.get('core/city', { country_id: countryId, language: CurrentLanguage.systemLanguage, next_offset: 'suivant' }).subscribe({
-      next: (reply) => {
-        if (request !== this.cityRequest) return;
-        const cities = resultList<CityRecord>(reply);
-        this.cityList.set(cities);
+    this.places.loadCities({
+      next: (cities) => {
         if (named && name) {
           const city = [...cities].reverse().find((c) => c.name === name);
           this.selectedCity.set(city ? { kind: 'city', id: city.city_id } : { kind: 'locality', name });
