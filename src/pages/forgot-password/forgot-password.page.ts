@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LogoRowComponent } from '../../components/account/logo-row.component';
 import { NavService } from '../../app/nav.service';
 import { injectNavStack } from '../../app/nav-stack';
 import { ApiProvider } from '../../providers/api.provider';
@@ -22,7 +23,7 @@ export function forgotPasswordError(email: string): string | null {
 
 @Component({
   selector: 'page-forgot-password',
-  imports: [IonContent, IonInput, IonButton, TranslatePipe],
+  imports: [LogoRowComponent, IonContent, IonInput, IonButton, TranslatePipe],
   templateUrl: './forgot-password.page.html',
   styleUrl: './forgot-password.page.scss',
 })

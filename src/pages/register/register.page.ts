@@ -6,6 +6,8 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LogoRowComponent } from '../../components/account/logo-row.component';
+import { PlaceSelectsComponent } from '../../components/account/place-selects.component';
 import { NavService } from '../../app/nav.service';
 import { injectNavStack } from '../../app/nav-stack';
 import { GEOLOCATION, LOCATION_DIAGNOSTICS, LOCATION_PERMISSIONS, REVERSE_GEOCODER } from '../../platform/location';
@@ -32,7 +34,7 @@ const RETURN_DELAY_MS = 3000;
 
 @Component({
   selector: 'page-register',
-  imports: [IonContent, IonInput, IonSelect, IonSelectOption, IonCheckbox, IonButton, TranslatePipe],
+  imports: [LogoRowComponent, PlaceSelectsComponent, IonContent, IonInput, IonSelect, IonSelectOption, IonCheckbox, IonButton, TranslatePipe],
   providers: [UserProvider],
   templateUrl: './register.page.html',
   styleUrl: './register.page.scss',

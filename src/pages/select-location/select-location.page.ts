@@ -2,9 +2,9 @@ import { Component, OnDestroy, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LogoRowComponent } from '../../components/account/logo-row.component';
+import { PlaceSelectsComponent } from '../../components/account/place-selects.component';
 import { NavService } from '../../app/nav.service';
 import { injectNavStack } from '../../app/nav-stack';
 import { GEOLOCATION, LOCATION_DIAGNOSTICS, LOCATION_PERMISSIONS, REVERSE_GEOCODER } from '../../platform/location';
@@ -25,7 +25,7 @@ export function locationChoiceError(country: unknown, city: CityChoice, cityCoun
 
 @Component({
   selector: 'page-select-location',
-  imports: [IonContent, IonSelect, IonSelectOption, IonButton, TranslatePipe],
+  imports: [LogoRowComponent, PlaceSelectsComponent, IonContent, IonButton, TranslatePipe],
   templateUrl: './select-location.page.html',
   styleUrl: './select-location.page.scss',
 })
