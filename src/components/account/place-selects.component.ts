@@ -1,8 +1,9 @@
-import { Component, input, output } from '@angular/core';
+import { Component, inject, input, output } from '@angular/core';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CityRecord, CountryRecord } from '../../providers/places';
+import { CommonProvider } from '../../providers/common.provider';
+import { PlaceLists } from '../../providers/places';
 
 type PlaceId = number | string | null;
 
@@ -17,27 +18,27 @@ type PlaceId = number | string | null;
         class="country"
         [interface]="sheet() ? 'action-sheet' : 'alert'"
         [placeholder]="'SIGNUP.SELECT_COUNTRY' | translate"
-        [interfaceOptions]="countryDialog()"
-        [value]="country()"
+        [interfaceOptions]="sheet() ? countrySheet : countryDialog"
+        [value]="places().selectedCountry()"
         (ionChange)="countryPicked.emit($any($event).detail.value)"
       >
-        @for (country of countries(); track country.country_id) {
+        @for (country of places().countryList(); track country.country_id) {
           <ion-select-option [value]="country.country_id">{{ country.name }}</ion-select-option>
         }
       </ion-select>
     </div>
-    @if (cities().length > 0) {
+    @if (places().cityList().length > 0) {
       <div class="field">
         <img [src]="'assets/images/icons/' + cityIcon() + '.png'" alt="" />
         <ion-select
           class="city"
           [interface]="sheet() ? 'action-sheet' : 'alert'"
           [placeholder]="'SIGNUP.SELECT_CITY' | translate"
-          [interfaceOptions]="cityDialog()"
+          [interfaceOptions]="sheet() ? citySheet : cityDialog"
           [value]="city()"
           (ionChange)="cityPicked.emit($any($event).detail.value)"
         >
-          @for (city of cities(); track city.city_id) {
+          @for (city of places().cityList(); track city.city_id) {
             <ion-select-option [value]="city.city_id">{{ city.name }}</ion-select-option>
           }
         </ion-select>
@@ -47,15 +48,19 @@ type PlaceId = number | string | null;
   styleUrl: './place-selects.component.scss',
 })
 export class PlaceSelectsComponent {
-  readonly countries = input.required<readonly CountryRecord[]>();
-  readonly cities = input.required<readonly CityRecord[]>();
-  readonly country = input<PlaceId>(null);
+  private readonly common = inject(CommonProvider);
+
+  readonly places = input.required<PlaceLists>();
   readonly city = input<PlaceId>(null);
-  readonly countryDialog = input<object>({});
-  readonly cityDialog = input<object>({});
   /** Choices in an action sheet rather than an alert. */
   readonly sheet = input(false);
   readonly cityIcon = input<'location' | 'country'>('location');
   readonly countryPicked = output<unknown>();
   readonly cityPicked = output<unknown>();
+
+  readonly countryDialog = { header: String(this.common.getTranslation('SIGNUP.SELECT_COUNTRY')) };
+  readonly cityDialog = { header: String(this.common.getTranslation('SIGNUP.SELECT_CITY')) };
+  // The option sheets look the same on every platform.
+  readonly countrySheet = { ...this.countryDialog, mode: 'ios' };
+  readonly citySheet = { ...this.cityDialog, mode: 'ios' };
 }

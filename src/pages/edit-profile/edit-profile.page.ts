@@ -76,9 +76,6 @@ export class EditProfilePage {
   readonly cityList = this.places.cityList;
   readonly pictureLoaded = signal(false);
 
-  // The option sheets look the same on every platform.
-  readonly countryOptions = { header: String(this.common.getTranslation('SIGNUP.SELECT_COUNTRY')), mode: 'ios' };
-  readonly cityOptions = { header: String(this.common.getTranslation('SIGNUP.SELECT_CITY')), mode: 'ios' };
   private errorMsg: Record<string, string> | null = null;
   lastImage: string | null = null;
   private saving = false;

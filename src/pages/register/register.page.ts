@@ -88,8 +88,6 @@ export class RegisterPage implements OnInit, OnDestroy {
   readonly selectedCityName = signal('');
   readonly countryCode = signal('');
 
-  countryDialog = { header: '' };
-  cityDialog = { header: '' };
   private errorMsg: Record<string, string> | null = null;
   private sending = false;
   private registered = false;
@@ -98,8 +96,6 @@ export class RegisterPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     const stored = this.common.getUserRole();
     this.userType.set(ROLE_OPTIONS.find((o) => o.role === stored)?.value ?? 'Buyer');
-    this.countryDialog = { header: this.common.getTranslation('SIGNUP.SELECT_COUNTRY') };
-    this.cityDialog = { header: this.common.getTranslation('SIGNUP.SELECT_CITY') };
     if (this.type === 'social') {
       this.name.set(text(this.last_name));
       this.prenom.set(text(this.first_name));

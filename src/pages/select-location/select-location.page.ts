@@ -51,8 +51,6 @@ export class SelectLocationPage implements OnDestroy {
   user_country?: string;
   user_city?: string;
 
-  readonly countryDialog = { header: String(this.common.getTranslation('SIGNUP.SELECT_COUNTRY')) };
-  readonly cityDialog = { header: String(this.common.getTranslation('SIGNUP.SELECT_CITY')) };
   private sending = false;
   private gone = false;
 
