@@ -10,6 +10,8 @@ async function openEdit(page: Page, userId = 1, role = 'buyer', extra: Record<st
   const record = await openProfile(page, userId, role, extra);
   await page.locator('page-my-profile .edit-profile').click();
   await expect(page.locator('page-edit-profile .save')).toBeVisible();
+  // The form is drawn before the page's entry takes the stored record; typing waits for that entry.
+  await expect(page.locator('page-edit-profile')).not.toHaveClass(/ion-page-invisible/);
   return record;
 }
 

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, storeOf, test } from './fixtures';
+import { FakeService, expect, storeOf, test } from './fixtures';
 import { ANDROID_UA, SHOWN_ALERT, choose, expectToast, openSignIn, type } from './accounts-helpers';
 
 /** The registration page, opened from the sign-in page while the store holds the given role (none by default). */
@@ -15,6 +15,33 @@ async function fill(page: Page, form: Partial<Record<'prenom' | 'name' | 'mobile
 }
 
 const VALID = { prenom: 'Aminata', name: 'Ba', mobile: '0771234567', email: 'aminata@merkano.test', password: 'Secret-12', 'confirm-password': 'Secret-12' };
+
+/** The body the form sends for VALID, as a buyer in Thiès on the test phone, with the given changes. */
+function validBody(changes: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    name: 'Ba',
+    prenom: 'Aminata',
+    email: 'aminata@merkano.test',
+    password: 'Secret-12',
+    mobile: '0771234567',
+    language: 'fr',
+    user_type: 'Buyer',
+    city_id: 2,
+    device_type: 'android',
+    device_token: 'fake-device-token',
+    adresse: '',
+    ...changes,
+  };
+}
+
+/** Accepts the terms, taps the sign-up button and waits for the one signup request, handed back. */
+async function signUp(page: Page, service: FakeService) {
+  await page.locator('page-register ion-checkbox.terms-box').click();
+  await page.locator('page-register .signup-button').click();
+  await expect.poll(async () => (await service.requests('user/signup')).length).toBe(1);
+  const [signup] = await service.requests('user/signup');
+  return signup;
+}
 
 test.describe('registration validation', () => {
   test.use({ locale: 'en-US' });
@@ -60,24 +87,8 @@ test.describe('registration in a browser', () => {
     await choose(page, 'page-register ion-select.country', 'Sénégal');
     await expect(page.locator('page-register .country-code')).toHaveText('+221');
     await choose(page, 'page-register ion-select.city', 'Thiès');
-    await page.locator('page-register ion-checkbox.terms-box').click();
-    await page.locator('page-register .signup-button').click();
-
-    await expect.poll(async () => (await service.requests('user/signup')).length).toBe(1);
-    const [signup] = await service.requests('user/signup');
-    expect(signup.body).toEqual({
-      name: 'Ba',
-      prenom: 'Aminata',
-      email: 'aminata@merkano.test',
-      password: 'Secret-12',
-      mobile: '0771234567',
-      language: 'fr',
-      user_type: 'Buyer',
-      city_id: 2,
-      device_type: 'android',
-      device_token: 'fake-device-token',
-      adresse: '',
-    });
+    const signup = await signUp(page, service);
+    expect(signup.body).toEqual(validBody());
     const [cities] = await service.requests('core/city');
     expect(cities.query).toEqual({ country_id: '1', language: 'fr', next_offset: 'suivant' });
     await expectToast(page, 'Un mail vient de vous être envoyé pour valider votre mail et votre numéro de téléphone.');
@@ -99,9 +110,7 @@ test.describe('registration in a browser', () => {
   test('leaving before the 3000 ms return cancels it', async ({ page, service }) => {
     await openRegister(page);
     await fill(page, VALID);
-    await page.locator('page-register ion-checkbox.terms-box').click();
-    await page.locator('page-register .signup-button').click();
-    await expect.poll(async () => (await service.requests('user/signup')).length).toBe(1);
+    await signUp(page, service);
     await page.locator('page-register .back').click();
     await expect(page.locator('page-register')).toHaveCount(0);
     // The sign-in page pushes a fresh registration page, which the old timer must leave alone.
@@ -141,9 +150,7 @@ test.describe('registration in a browser', () => {
     page.on('console', (m) => lines.push(m.text()));
     await openRegister(page);
     await fill(page, VALID);
-    await page.locator('page-register ion-checkbox.terms-box').click();
-    await page.locator('page-register .signup-button').click();
-    await expect.poll(async () => (await service.requests('user/signup')).length).toBe(1);
+    await signUp(page, service);
     expect(lines.join('\n')).not.toContain(VALID.password);
     expect(JSON.stringify(await storeOf(page))).not.toContain(VALID.password);
     expect(JSON.stringify((await service.requests()).map((r) => r.query))).not.toContain(VALID.password);
@@ -176,23 +183,8 @@ test.describe('registration with the position road (Android)', () => {
     await page.locator('page-register ion-select.role').click();
     await page.locator(`${SHOWN_ALERT} button.alert-radio-button`, { hasText: 'Vendeur' }).click();
     await page.locator(`${SHOWN_ALERT} .alert-button-group button`).last().click();
-    await page.locator('page-register ion-checkbox.terms-box').click();
-    await page.locator('page-register .signup-button').click();
-    await expect.poll(async () => (await service.requests('user/signup')).length).toBe(1);
-    const [signup] = await service.requests('user/signup');
-    expect(signup.body).toEqual({
-      name: 'Ba',
-      prenom: 'Aminata',
-      email: 'awa.shop@merkano.test',
-      password: 'Secret-12',
-      mobile: '771234567',
-      language: 'fr',
-      user_type: 'Seller',
-      city_id: 2,
-      device_type: 'android',
-      device_token: 'fake-device-token',
-      adresse: '',
-    });
+    const signup = await signUp(page, service);
+    expect(signup.body).toEqual(validBody({ email: 'awa.shop@merkano.test', mobile: '771234567', user_type: 'Seller' }));
     expect(service.state.db.users.at(-1)).toMatchObject({ email_id: 'awa.shop@merkano.test', user_type: 'Seller', citie: { city_id: 2 } });
   });
 

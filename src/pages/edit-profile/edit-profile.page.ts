@@ -7,11 +7,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PlaceSelectsComponent } from '../../components/account/place-selects.component';
 import { NavService } from '../../app/nav.service';
 import { injectNavStack } from '../../app/nav-stack';
 import { isWebAddress } from '../../app/web-address';
@@ -21,7 +20,7 @@ import { ApiProvider } from '../../providers/api.provider';
 import { AppConstants, CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { AddressPick, UserRecord } from '../../providers/models';
-import { CityRecord, CountryRecord, resultList } from '../../providers/places';
+import { PlaceLists } from '../../providers/places';
 import { StoreProvider } from '../../providers/store.provider';
 import { userRecordFromReply } from '../../providers/user-record';
 import { errorText } from '../login/login-validation';
@@ -52,7 +51,7 @@ export function uploadedImage(replyText: string): string | null {
 
 @Component({
   selector: 'page-edit-profile',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonInput, IonSelect, IonSelectOption, IonItem, IonLabel, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, PlaceSelectsComponent, IonInput, IonItem, IonLabel, TranslatePipe],
   templateUrl: './edit-profile.page.html',
   styleUrls: ['./edit-profile.page.scss'],
 })
@@ -70,18 +69,15 @@ export class EditProfilePage {
   private readonly transfer = inject(FILE_TRANSFER);
 
   readonly userObj = signal<Partial<UserRecord>>({});
-  readonly selectedCountry = signal<number | string | null>(null);
+  readonly places = new PlaceLists(this.api);
+  readonly selectedCountry = this.places.selectedCountry;
   readonly selectedCity = signal<number | string | null>(null);
-  readonly countryList = signal<CountryRecord[]>([]);
-  readonly cityList = signal<CityRecord[]>([]);
+  readonly countryList = this.places.countryList;
+  readonly cityList = this.places.cityList;
   readonly pictureLoaded = signal(false);
 
-  // The option sheets look the same on every platform.
-  readonly countryOptions = { header: String(this.common.getTranslation('SIGNUP.SELECT_COUNTRY')), mode: 'ios' };
-  readonly cityOptions = { header: String(this.common.getTranslation('SIGNUP.SELECT_CITY')), mode: 'ios' };
   private errorMsg: Record<string, string> | null = null;
   lastImage: string | null = null;
-  private cityRequest = 0;
   private saving = false;
   private addressOpen = false;
   private gone = false;
@@ -126,27 +122,19 @@ export class EditProfilePage {
 
   getCountryList(): void {
     this.common.showLoader();
-    this.api.get('core/country').subscribe({
-      next: (reply) => {
-        this.countryList.set(resultList<CountryRecord>(reply));
-        this.common.hideLoader();
-      },
+    this.places.loadCountries({
+      next: () => this.common.hideLoader(),
       error: () => this.failedList(),
     });
   }
 
   getCityList(mode: 'first' | 'second'): void {
-    const countryId = this.selectedCountry();
-    if (countryId === null || countryId === '') return;
-    const request = ++this.cityRequest;
-    this.api.get('core/city', { country_id: countryId, language: CurrentLanguage.systemLanguage, next_offset: 'suivant' }).subscribe({
-      next: (reply) => {
-        if (request !== this.cityRequest) return;
-        this.cityList.set(resultList<CityRecord>(reply));
+    this.places.loadCities({
+      next: () => {
         if (mode === 'second') this.selectedCity.set('');
       },
-      error: () => {
-        if (request === this.cityRequest) this.failedList();
+      error: (latest) => {
+        if (latest) this.failedList();
       },
     });
   }
@@ -157,9 +145,7 @@ export class EditProfilePage {
   }
 
   onCountryPicked(value: unknown): void {
-    if (value === null || value === undefined || value === this.selectedCountry()) return;
-    this.selectedCountry.set(value as number | string);
-    this.getCityList('second');
+    if (this.places.pickCountry(value)) this.getCityList('second');
   }
 
   onCityPicked(value: unknown): void {

@@ -3,12 +3,14 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LogoRowComponent } from '../../components/account/logo-row.component';
 import { NavService } from '../../app/nav.service';
 import { injectNavStack } from '../../app/nav-stack';
 import { ApiProvider } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { EMAIL_PATTERN, errorText } from '../login/login-validation';
+import { PageLeaveTimer } from '../../components/account/page-leave-timer';
 
 const RETURN_DELAY_MS = 3000;
 
@@ -21,7 +23,7 @@ export function forgotPasswordError(email: string): string | null {
 
 @Component({
   selector: 'page-forgot-password',
-  imports: [IonContent, IonInput, IonButton, TranslatePipe],
+  imports: [LogoRowComponent, IonContent, IonInput, IonButton, TranslatePipe],
   templateUrl: './forgot-password.page.html',
   styleUrl: './forgot-password.page.scss',
 })
@@ -34,29 +36,22 @@ export class ForgotPasswordPage implements OnInit, OnDestroy {
   readonly email = signal('');
   private errorMsg: Record<string, string> | null = null;
   private sending = false;
-  private returnTimer: ReturnType<typeof setTimeout> | null = null;
-  private left = false;
+  private readonly returnLater = new PageLeaveTimer();
 
   ngOnInit(): void {
     this.errorMsg = this.common.getTranslation('ERROR_MSG');
   }
 
   ionViewWillLeave(): void {
-    this.leave();
+    this.returnLater.leave();
   }
 
   ngOnDestroy(): void {
-    this.leave();
-  }
-
-  private leave(): void {
-    this.left = true;
-    if (this.returnTimer !== null) clearTimeout(this.returnTimer);
-    this.returnTimer = null;
+    this.returnLater.leave();
   }
 
   doSubmit(): void {
-    if (this.sending || this.returnTimer !== null) return;
+    if (this.sending || this.returnLater.pending) return;
     const email = this.email();
     const error = forgotPasswordError(email);
     if (error) {
@@ -71,11 +66,7 @@ export class ForgotPasswordPage implements OnInit, OnDestroy {
         this.common.hideLoader();
         if ((reply as { status?: unknown } | null)?.status !== 'success') return;
         this.common.presentToast(this.common.getTranslation('FORGOT_PASSWORD.RESET_INSTRUCTION_MSG'));
-        if (this.left) return;
-        this.returnTimer = setTimeout(() => {
-          this.returnTimer = null;
-          if (!this.left) void this.nav.pop(this.stack);
-        }, RETURN_DELAY_MS);
+        this.returnLater.schedule(RETURN_DELAY_MS, () => void this.nav.pop(this.stack));
       },
       error: () => {
         this.sending = false;

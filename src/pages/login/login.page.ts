@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LogoRowComponent } from '../../components/account/logo-row.component';
 import { NavService } from '../../app/nav.service';
 import { injectNavStack } from '../../app/nav-stack';
 import { FACEBOOK_LOGIN } from '../../platform/facebook';
@@ -23,7 +24,7 @@ export interface LoginInfo {
 
 @Component({
   selector: 'page-login',
-  imports: [IonContent, IonInput, IonButton, TranslatePipe],
+  imports: [LogoRowComponent, IonContent, IonInput, IonButton, TranslatePipe],
   providers: [UserProvider],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',

@@ -6,6 +6,8 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LogoRowComponent } from '../../components/account/logo-row.component';
+import { PlaceSelectsComponent } from '../../components/account/place-selects.component';
 import { NavService } from '../../app/nav.service';
 import { injectNavStack } from '../../app/nav-stack';
 import { GEOLOCATION, LOCATION_DIAGNOSTICS, LOCATION_PERMISSIONS, REVERSE_GEOCODER } from '../../platform/location';
@@ -13,11 +15,12 @@ import { APP_HOST } from '../../platform/platform-services';
 import { ApiProvider } from '../../providers/api.provider';
 import { AppConstants, CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
-import { CityRecord, CountryRecord, findByName, positionText, resultList } from '../../providers/places';
+import { PlaceLists, findByName, positionText } from '../../providers/places';
 import { StoreProvider } from '../../providers/store.provider';
 import { UserProvider } from '../../providers/user.provider';
 import { errorText } from '../login/login-validation';
 import { CityChoice, registerValidationError } from './register-validation';
+import { PageLeaveTimer } from '../../components/account/page-leave-timer';
 
 /** The role options: the value sent as `user_type`, its label, and the stored role that chooses it. */
 export const ROLE_OPTIONS = [
@@ -31,7 +34,7 @@ const RETURN_DELAY_MS = 3000;
 
 @Component({
   selector: 'page-register',
-  imports: [IonContent, IonInput, IonSelect, IonSelectOption, IonCheckbox, IonButton, TranslatePipe],
+  imports: [LogoRowComponent, PlaceSelectsComponent, IonContent, IonInput, IonSelect, IonSelectOption, IonCheckbox, IonButton, TranslatePipe],
   providers: [UserProvider],
   templateUrl: './register.page.html',
   styleUrl: './register.page.scss',
@@ -76,28 +79,23 @@ export class RegisterPage implements OnInit, OnDestroy {
   readonly emailReadonly = signal(false);
   readonly isLoading = signal(true);
   readonly isReadonly = signal(false);
-  readonly countryList = signal<CountryRecord[]>([]);
-  readonly cityList = signal<CityRecord[]>([]);
-  readonly selectedCountry = signal<number | string | null>(null);
+  readonly places = new PlaceLists(this.api);
+  readonly countryList = this.places.countryList;
+  readonly cityList = this.places.cityList;
+  readonly selectedCountry = this.places.selectedCountry;
   readonly selectedCountryName = signal('');
   readonly selectedCity = signal<CityChoice>({ kind: 'unset' });
   readonly selectedCityName = signal('');
   readonly countryCode = signal('');
 
-  countryDialog = { header: '' };
-  cityDialog = { header: '' };
   private errorMsg: Record<string, string> | null = null;
-  private cityRequest = 0;
   private sending = false;
   private registered = false;
-  private returnTimer: ReturnType<typeof setTimeout> | null = null;
-  private left = false;
+  private readonly returnLater = new PageLeaveTimer();
 
   ngOnInit(): void {
     const stored = this.common.getUserRole();
     this.userType.set(ROLE_OPTIONS.find((o) => o.role === stored)?.value ?? 'Buyer');
-    this.countryDialog = { header: this.common.getTranslation('SIGNUP.SELECT_COUNTRY') };
-    this.cityDialog = { header: this.common.getTranslation('SIGNUP.SELECT_CITY') };
     if (this.type === 'social') {
       this.name.set(text(this.last_name));
       this.prenom.set(text(this.first_name));
@@ -113,17 +111,11 @@ export class RegisterPage implements OnInit, OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.leave();
+    this.returnLater.leave();
   }
 
   ngOnDestroy(): void {
-    this.leave();
-  }
-
-  private leave(): void {
-    this.left = true;
-    if (this.returnTimer !== null) clearTimeout(this.returnTimer);
-    this.returnTimer = null;
+    this.returnLater.leave();
   }
 
   cityValue(): number | string | null {
@@ -133,9 +125,8 @@ export class RegisterPage implements OnInit, OnDestroy {
 
   getCountryList(): void {
     this.common.showLoader();
-    this.api.get('core/country').subscribe({
-      next: (reply) => {
-        this.countryList.set(resultList<CountryRecord>(reply));
+    this.places.loadCountries({
+      next: () => {
         this.isLoading.set(false);
         this.common.hideLoader();
         void this.startPositionRoad();
@@ -168,7 +159,7 @@ export class RegisterPage implements OnInit, OnDestroy {
       void this.locationAlert();
       return;
     }
-    if (this.left) return;
+    if (this.returnLater.left) return;
     this.common.showLoader(this.common.getTranslation('ADD_ADDRESS.GETTING_YOUR_LOCATION'));
     let position;
     try {
@@ -200,14 +191,12 @@ export class RegisterPage implements OnInit, OnDestroy {
   }
 
   private locationAlert(): Promise<void> {
-    if (this.left) return Promise.resolve();
+    if (this.returnLater.left) return Promise.resolve();
     return this.common.showAlert(AppConstants.APP_NAME, this.common.getTranslation('ERROR_MSG.LOCATION_ERROR_MSG'));
   }
 
   onCountryPicked(value: unknown): void {
-    if (value === null || value === undefined || value === this.selectedCountry()) return;
-    this.selectedCountry.set(value as number | string);
-    void this.getCityList();
+    if (this.places.pickCountry(value)) void this.getCityList();
   }
 
   onCityPicked(value: unknown): void {
@@ -222,15 +211,11 @@ export class RegisterPage implements OnInit, OnDestroy {
   getCityList(name?: string, named = name !== undefined): Promise<boolean> {
     const countryId = this.selectedCountry();
     if (countryId === null || countryId === '') return Promise.resolve(false);
-    const country = this.countryList().find((c) => c.country_id === countryId);
-    this.countryCode.set(country?.indicateur ?? '');
-    const request = ++this.cityRequest;
+    this.countryCode.set(this.places.country()?.indicateur ?? '');
     return new Promise((resolve) => {
-      this.api.get('core/city', { country_id: countryId, language: CurrentLanguage.systemLanguage, next_offset: 'suivant' }).subscribe({
-        next: (reply) => {
-          if (request !== this.cityRequest) return resolve(false);
-          const cities = resultList<CityRecord>(reply);
-          this.cityList.set(cities);
+      this.places.loadCities({
+        stale: () => resolve(false),
+        next: (cities) => {
           if (named && name) {
             const city = findByName(cities, name);
             if (city) {
@@ -322,17 +307,14 @@ export class RegisterPage implements OnInit, OnDestroy {
 
   /** Confirms by alert after a while, then goes back to the sign-in page; cancelled when the page is left first. */
   private scheduleReturn(email: string): void {
-    if (this.left) return;
-    this.returnTimer = setTimeout(() => {
-      this.returnTimer = null;
-      if (this.left) return;
+    this.returnLater.schedule(RETURN_DELAY_MS, () => {
       void this.common
         .showAlert(
           'Confirmer mail' + email,
           "Votre inscription a été éffectuée. Pour la valider, merci de consulter votre mail et l'OTP recu par sms:",
         )
         .then(() => this.nav.pop(this.stack));
-    }, RETURN_DELAY_MS);
+    });
   }
 
   goBack(): void {

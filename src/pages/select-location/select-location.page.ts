@@ -2,17 +2,17 @@ import { Component, OnDestroy, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LogoRowComponent } from '../../components/account/logo-row.component';
+import { PlaceSelectsComponent } from '../../components/account/place-selects.component';
 import { NavService } from '../../app/nav.service';
 import { injectNavStack } from '../../app/nav-stack';
 import { GEOLOCATION, LOCATION_DIAGNOSTICS, LOCATION_PERMISSIONS, REVERSE_GEOCODER } from '../../platform/location';
 import { APP_HOST } from '../../platform/platform-services';
 import { ApiProvider } from '../../providers/api.provider';
-import { AppConstants, CurrentLanguage } from '../../providers/app-constants';
+import { AppConstants } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
-import { CityRecord, CountryRecord, resultList } from '../../providers/places';
+import { PlaceLists } from '../../providers/places';
 import { StoreProvider } from '../../providers/store.provider';
 import { CityChoice } from '../register/register-validation';
 
@@ -25,7 +25,7 @@ export function locationChoiceError(country: unknown, city: CityChoice, cityCoun
 
 @Component({
   selector: 'page-select-location',
-  imports: [IonContent, IonSelect, IonSelectOption, IonButton, TranslatePipe],
+  imports: [LogoRowComponent, PlaceSelectsComponent, IonContent, IonButton, TranslatePipe],
   templateUrl: './select-location.page.html',
   styleUrl: './select-location.page.scss',
 })
@@ -42,17 +42,15 @@ export class SelectLocationPage implements OnDestroy {
   private readonly geolocation = inject(GEOLOCATION);
   private readonly geocoder = inject(REVERSE_GEOCODER);
 
-  readonly countryList = signal<CountryRecord[]>([]);
-  readonly cityList = signal<CityRecord[]>([]);
-  readonly selectedCountry = signal<number | string | null>(null);
+  readonly places = new PlaceLists(this.api);
+  readonly countryList = this.places.countryList;
+  readonly cityList = this.places.cityList;
+  readonly selectedCountry = this.places.selectedCountry;
   readonly selectedCity = signal<CityChoice>({ kind: 'unset' });
   readonly isLoading = signal(true);
   user_country?: string;
   user_city?: string;
 
-  readonly countryDialog = { header: String(this.common.getTranslation('SIGNUP.SELECT_COUNTRY')) };
-  readonly cityDialog = { header: String(this.common.getTranslation('SIGNUP.SELECT_CITY')) };
-  private cityRequest = 0;
   private sending = false;
   private gone = false;
 
@@ -71,9 +69,8 @@ export class SelectLocationPage implements OnDestroy {
 
   getCountryList(): void {
     this.common.showLoader();
-    this.api.get('core/country').subscribe({
-      next: (reply) => {
-        this.countryList.set(resultList<CountryRecord>(reply));
+    this.places.loadCountries({
+      next: () => {
         this.common.hideLoader();
         void this.startPositionRoad();
       },
@@ -153,9 +150,7 @@ export class SelectLocationPage implements OnDestroy {
   }
 
   onCountryPicked(value: unknown): void {
-    if (value === null || value === undefined || value === this.selectedCountry()) return;
-    this.selectedCountry.set(value as number | string);
-    this.getCityList();
+    if (this.places.pickCountry(value)) this.getCityList();
   }
 
   onCityPicked(value: unknown): void {
@@ -164,14 +159,8 @@ export class SelectLocationPage implements OnDestroy {
 
   /** Loads the chosen country's cities; a given locality is matched by its exact name. A newer request drops an older reply. */
   getCityList(name?: string, named = name !== undefined): void {
-    const countryId = this.selectedCountry();
-    if (countryId === null || countryId === '') return;
-    const request = ++this.cityRequest;
-    this.api.get('core/city', { country_id: countryId, language: CurrentLanguage.systemLanguage, next_offset: 'suivant' }).subscribe({
-      next: (reply) => {
-        if (request !== this.cityRequest) return;
-        const cities = resultList<CityRecord>(reply);
-        this.cityList.set(cities);
+    this.places.loadCities({
+      next: (cities) => {
         if (named && name) {
           const city = [...cities].reverse().find((c) => c.name === name);
           this.selectedCity.set(city ? { kind: 'city', id: city.city_id } : { kind: 'locality', name });

@@ -2,6 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LogoRowComponent } from '../../components/account/logo-row.component';
 import { NavService } from '../../app/nav.service';
 import { injectNavStack } from '../../app/nav-stack';
 import { UserRole } from '../../providers/models';
@@ -9,7 +10,7 @@ import { StoreProvider } from '../../providers/store.provider';
 
 @Component({
   selector: 'page-select-role',
-  imports: [IonContent, IonButton, TranslatePipe],
+  imports: [LogoRowComponent, IonContent, IonButton, TranslatePipe],
   templateUrl: './select-role.page.html',
   styleUrl: './select-role.page.scss',
 })
