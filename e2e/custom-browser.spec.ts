@@ -36,6 +36,18 @@ test.describe('in-app web page', () => {
     await expect(page.locator('page-settings')).toBeVisible();
   });
 
+  test('a payment page is framed whole, but its query stays out of the console', async ({ page }) => {
+    const logs: string[] = [];
+    page.on('console', (m) => logs.push(m.text()));
+    await page.route('https://pay.merkano.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>ok</p>' }));
+    await openProfileTab(page);
+    const url = 'https://pay.merkano.example/carte?montant=5000&numero=771000001';
+    await page.evaluate((u) => (window as any).merkanoDebug.nav.push(null, 'CustomBrowserPage', { url: u, title: 'Merkano' }), url);
+    await expect(page.locator('page-custom-browser iframe')).toHaveAttribute('src', url);
+    expect(logs).toContain('URL >>> https://pay.merkano.example/carte');
+    expect(logs.join('\n')).not.toContain('771000001');
+  });
+
   for (const url of ['http://www.merkano.example/pages/#/about', 'javascript:alert(1)', '', 'file:///etc/passwd']) {
     test(`${JSON.stringify(url)} is not framed and the page goes back`, async ({ page }) => {
       await openProfileTab(page);

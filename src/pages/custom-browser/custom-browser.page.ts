@@ -43,7 +43,7 @@ export class CustomBrowserPage implements OnInit {
 
   ngOnInit(): void {
     // Payment pages carry their details in the query: the trace keeps only where the page lives.
-    console.log('URL >>> ' + String(this.url).split(/[?#]/)[0]);
+    console.log('URL >>> ' + String(this.url).split('?')[0]);
     this.pageTitle.set(typeof this.title === 'string' ? this.title : '');
     if (!isSecureAddress(this.url)) return;
     this.frameUrl.set(this.sanitizer.bypassSecurityTrustResourceUrl(this.url));
