@@ -196,6 +196,8 @@ test.describe('from the home page', () => {
     await openApp(page, { ...GUEST, filterItems: ALL_PRODUCTS });
     // The storefront has drawn its products.
     await expect(page.locator('page-home .tile-name').first()).toBeVisible();
+    // The card list's boost-type request holds the app's loading overlay, which takes the keyboard while it shows.
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
     const bar = page.locator('page-home ion-searchbar.home-search input');
     await bar.fill('chaise');
     await bar.press('Enter');
