@@ -105,11 +105,7 @@ export class NavService {
 
   /** Opens a page as a dialog; resolves with the record it hands back (undefined when none). */
   async openModal<T = unknown>(name: string, params?: NavParams): Promise<T | undefined> {
-    const component = await this.resolve(name);
-    const modal = await this.modals.create({ component, componentProps: params });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<T>();
-    return data;
+    return this.openComponent<T>(await this.resolve(name), params);
   }
 
   /** Opens a component that is not a registered page as a dialog. */

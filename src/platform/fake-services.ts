@@ -56,6 +56,3 @@ export function registerFake<T>(name: string, fake: T): T {
   else w.merkanoFakes = { [name]: fake } as unknown as MerkanoFakes;
   return fake;
 }
-
-/** True in browser test builds, where native services are fakes. */
-export { environment as fakeEnvironment } from '../environments/environment';
