@@ -93,6 +93,9 @@ export class FakeNav {
   async pop() {
     this.moves.push({ action: 'pop' });
   }
+  async leave() {
+    this.moves.push({ action: 'leave' });
+  }
   async setAppRoot(name: string, params?: unknown) {
     this.moves.push({ action: 'setAppRoot', name, params });
   }
