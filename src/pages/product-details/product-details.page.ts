@@ -28,6 +28,7 @@ import { CommonProvider } from '../../providers/common.provider';
 import { EventsProvider } from '../../providers/events.provider';
 import { ApiResponse, CheckoutParams, MediaRecord, ProductRecord } from '../../providers/models';
 import { StoreProvider } from '../../providers/store.provider';
+import { productsOf } from '../search-tabs/search-request';
 import { RelativeTimePipe } from './relative-time.pipe';
 
 /** One product as `product/detail` gives it. */
@@ -207,7 +208,7 @@ export class ProductDetailsPage implements OnInit {
   getRelatedProductList(): void {
     const query = { id_product: this.product_id, user_id: this.common.currentUserID(), language: CurrentLanguage.systemLanguage };
     this.api.get<ApiResponse>('product/related', query).subscribe({
-      next: (reply) => this.product_list.set(Array.isArray(reply?.result) ? (reply.result as ProductRecord[]) : []),
+      next: (reply) => this.product_list.set(productsOf(reply?.result)),
       error: () => {},
     });
   }
