@@ -109,6 +109,20 @@ export class FakeNav {
   async dismissModal(data?: unknown) {
     this.moves.push({ action: 'dismissModal', data });
   }
+  /** The app's root stack, as a page compares its own stack with it. */
+  root: unknown = null;
+  async popToRoot() {
+    this.moves.push({ action: 'popToRoot' });
+  }
+  selectTab(index: number) {
+    this.moves.push({ action: 'selectTab', params: index });
+  }
+  /** What the next dialog hands back. */
+  modalResult: unknown = undefined;
+  async openModal(name: string, params?: unknown) {
+    this.moves.push({ action: 'openModal', name, params });
+    return this.modalResult;
+  }
 }
 
 export interface Kit {
