@@ -129,7 +129,9 @@ test.describe('profile edit', () => {
       .poll(() => page.evaluate(() => (window as any).merkanoDebug.nav.dismissModal().then(() => true, () => false)))
       .toBe(true);
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await page.waitForTimeout(500);
+    // The focus came back to the field as the dialog closed; a field typed in afterwards shows that moment is over.
+    await type(page, 'page-edit-profile ion-input.name', 'Diop');
+    await expect(page.locator('page-edit-profile ion-input.name input')).toHaveValue('Diop');
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page.locator('page-edit-profile ion-input.adresse input')).toHaveValue('Plateau');
   });
