@@ -136,6 +136,24 @@ test.describe('profile edit', () => {
     await expect(page.locator('page-edit-profile ion-input.adresse input')).toHaveValue('Plateau');
   });
 
+  for (const [picked, shown] of [
+    ['ab', 'Plateau'],
+    ['Rue 12', 'Rue 12'],
+  ]) {
+    test(`an address "${picked}" handed back by the dialog shows "${shown}"`, async ({ page }) => {
+      await openEdit(page, 2, 'seller', { adresse: 'Plateau' });
+      await page.locator('page-edit-profile ion-input.adresse input').focus();
+      await expect(page.locator('ion-modal page-add-delivery-address')).toHaveCount(1);
+      await expect
+        .poll(() =>
+          page.evaluate((adresse) => (window as any).merkanoDebug.nav.dismissModal({ adresse, latLng: '14.7, -17.4' }).then(() => true, () => false), picked),
+        )
+        .toBe(true);
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect(page.locator('page-edit-profile ion-input.adresse input')).toHaveValue(shown);
+    });
+  }
+
   test('unsaved edits are dropped after a visit to the password page', async ({ page }) => {
     await openEdit(page);
     await type(page, 'page-edit-profile ion-input.name', 'Brouillon');

@@ -126,6 +126,7 @@ test.describe('web-service client', () => {
   const failures: [string, Record<string, unknown>, string][] = [
     ['a JSON message', { status: 500, body: { message: 'Stock épuisé' } }, 'Stock épuisé'],
     ['a JSON body without message', { status: 500, body: { status: 'error' } }, 'Server Error'],
+    ['an empty message', { status: 500, body: { status: 'error', message: '' } }, 'Server Error'],
     ['a body that is not JSON', { status: 502, raw: '<html>bad gateway</html>' }, 'Server Error'],
     // The browser retries a request whose connection dropped, so every try is dropped.
     ['no reply at all', { abort: true, times: 0 }, 'Server Error'],
