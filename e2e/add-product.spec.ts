@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, openApp, signedIn, test } from './fixtures';
-import { GUEST, SELLER, openRoot, pushes, recordPushes } from './storefront';
+import { GUEST, SELLER, expectPlaceholder, openRoot, pushes, recordPushes } from './storefront';
 import { PICTURES, addPicture, pick, pickDay, submitFor, typeInto } from './product-form-helpers';
 
 const FORM = 'page-add-product product-form';
@@ -183,11 +183,13 @@ test.describe('adding a product', () => {
     const form = page.locator(FORM);
     await expect.poll(async () => (await service.requests('product/list_addresse_seller')).length).toBe(1);
     await form.locator('.add-address').click();
-    await expect.poll(async () => (await pushes(page)).at(-1)).toEqual({ name: 'AddSellerAdressPage', params: { type: 'seller', from: 'addProduct' } });
+    await expectPlaceholder(page, 'AddSellerAdressPage');
+    expect((await pushes(page)).at(-1)).toEqual({ name: 'AddSellerAdressPage', params: { type: 'seller', from: 'addProduct' } });
     service.state.db.seller_addresses.push({ id: 9, user_id: 2, adresse: 'Port de Dakar' });
     await page.evaluate(() => (window as any).merkanoDebug.events.publish('seller_address:update', {}));
     await expect.poll(async () => (await service.requests('product/list_addresse_seller')).length).toBe(2);
     await page.evaluate(() => (window as any).merkanoDebug.nav.pop());
+    await expect(page.locator('page-add-seller-adress')).toHaveCount(0);
     await pick(form, 'address', 'Port de Dakar');
     await expect(form.locator('ion-select.address')).toHaveJSProperty('value', 9);
   });

@@ -35,20 +35,22 @@ export async function addPicture(page: Page, form: Locator, file: string, source
 /** Taps Submit and expects the toast the check or the save gives. */
 export async function submitFor(form: Locator, message: string): Promise<void> {
   const page = form.page();
-  const shown = page.locator('ion-toast', { hasText: message });
-  const before = await shown.count();
+  // Toasts already shown are marked, so only one this tap brings counts.
+  await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => t.setAttribute('data-seen', '')));
   await form.locator('.submit-button').click();
-  await expect(shown).toHaveCount(before + 1);
+  await expect(page.locator('ion-toast:not([data-seen])', { hasText: message })).toHaveCount(1);
 }
 
 /** Picks a day of the current month in an extra date field's picker. */
 export async function pickDay(form: Locator, key: string, day: number): Promise<string> {
   const page = form.page();
   await form.locator(`.extra-field[data-key="${key}"] .date-field`).click();
-  const picker = page.locator('ion-modal.date-picker ion-datetime');
+  const picker = page.locator('ion-modal.date-picker ion-datetime.presented.datetime-ready');
   await expect(picker).toBeVisible();
   const now = new Date();
-  await picker.locator(`.calendar-day[data-day="${day}"][data-month="${now.getMonth() + 1}"]`).click();
+  const dayButton = picker.locator(`.calendar-day[data-day="${day}"][data-month="${now.getMonth() + 1}"]`);
+  await dayButton.click();
+  await expect(dayButton).toHaveClass(/calendar-day-active/);
   await picker.locator('ion-button', { hasText: 'OK' }).click();
   await expect(picker).toBeHidden();
   const p = (n: number) => String(n).padStart(2, '0');

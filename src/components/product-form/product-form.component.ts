@@ -47,6 +47,8 @@ export class ProductFormComponent {
 
   /** The extra date field whose picker is open. */
   readonly datePicking = signal<number | null>(null);
+  /** The picker's calendar settles only once its dialog is fully up. */
+  readonly datePresented = signal(false);
   readonly sameChoice = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');
 
   constructor() {
