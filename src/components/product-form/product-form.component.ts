@@ -16,6 +16,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
+import { CurrentLanguage } from '../../providers/app-constants';
 import { ProductFormBase } from './product-form.base';
 import { displayDate } from './product-form.model';
 
@@ -53,6 +54,11 @@ export class ProductFormComponent {
 
   constructor() {
     addIcons({ add });
+  }
+
+  /** The calendar speaks the app's language, not the device's. */
+  locale(): string {
+    return CurrentLanguage.systemLanguage === 'en' ? 'en-GB' : 'fr-FR';
   }
 
   shownDate(value: string): string {
