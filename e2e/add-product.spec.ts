@@ -27,7 +27,7 @@ async function fillDetails(page: Page): Promise<void> {
   await typeInto(form, 'description', 'Table massive');
   await typeInto(form, 'quantity', '3');
   await typeInto(form, 'price', '45000');
-  await pick(form, 'address', 'Marché Sandaga, Dakar');
+  await pick(form, 'address', 'Marché Sandaga');
 }
 
 test.describe('adding a product', () => {
@@ -50,7 +50,7 @@ test.describe('adding a product', () => {
     await submitFor(form, 'Veuillez entrer la quantité disponible du produit');
     await typeInto(form, 'quantity', '3');
     await submitFor(form, 'Veuillez sélectionner une adresse');
-    await pick(form, 'address', 'Marché Sandaga, Dakar');
+    await pick(form, 'address', 'Marché Sandaga');
     await submitFor(form, 'Veuillez sélectionner au moins une image du produit');
     await addPicture(page, form, PICTURES[0]);
     await addPicture(page, form, PICTURES[1]);

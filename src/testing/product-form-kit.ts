@@ -50,6 +50,7 @@ export interface FormKit {
   fakes: PictureFakes;
   toasts: string[];
   pushes: [string, unknown][];
+  /** Pops and leaves of the page's own stack. */
   pops: () => number;
   roots: [string, unknown][];
   loader: { shown: number; hidden: number };
@@ -81,6 +82,7 @@ export function setUpProductForm(signedIn = true): FormKit {
   const nav = TestBed.inject(NavService);
   vi.spyOn(nav, 'push').mockImplementation(async (_s, name, params) => void kit.pushes.push([name, params]));
   vi.spyOn(nav, 'pop').mockImplementation(async () => void popCount++);
+  vi.spyOn(nav, 'leave').mockImplementation(async () => void popCount++);
   vi.spyOn(nav, 'setAppRoot').mockImplementation(async (name, params) => void kit.roots.push([name, params]));
   const common = TestBed.inject(CommonProvider);
   vi.spyOn(common, 'presentToast').mockImplementation((m) => void kit.toasts.push(m));

@@ -14,6 +14,7 @@ import { EventsProvider } from '../../providers/events.provider';
 import { ApiResponse, CategoryRecord, SellingTypeRecord } from '../../providers/models';
 import { StoreProvider } from '../../providers/store.provider';
 import { PageLoader } from '../list-requests';
+import { fieldValues, fieldsOf } from '../run-time-fields/run-time-fields';
 import {
   MarketType,
   PickupAddress,
@@ -22,7 +23,6 @@ import {
   SellingFieldRecord,
   failedCheck,
   safeUploadAddress,
-  sellingFieldValues,
   startingRecord,
   uploadAccepted,
 } from './product-form.model';
@@ -183,7 +183,7 @@ export abstract class ProductFormBase {
       this.api.get<unknown>('product/typevente_menu_contextuelle', { id_typevente: type.id }),
       (reply) => {
         if (this.sellingFields.is(version)) {
-          this.lauch_selling_fields.set(asList<SellingFieldRecord>(reply).filter((f) => typeof f === 'object').map((f) => ({ ...f, textVal: '' })));
+          this.lauch_selling_fields.set(fieldsOf<SellingFieldRecord>(reply));
         }
         this.loader.hideLoader();
       },
@@ -303,7 +303,7 @@ export abstract class ProductFormBase {
   /** The shared part of a submit: gathers the extra fields' values, then runs the checks. */
   protected passesChecks(): boolean {
     const fields = this.lauch_selling_fields();
-    this.product_details.update((r) => ({ ...r, launch_selling_fields: sellingFieldValues(fields) }));
+    this.product_details.update((r) => ({ ...r, launch_selling_fields: fieldValues(fields) }));
     const failed = failedCheck(this.product_details(), this.sub_category_list(), this.image_list(), fields);
     if (!failed) return true;
     this.common.presentToast('key' in failed ? this.common.getTranslation(failed.key) : failed.text);

@@ -17,6 +17,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { CurrentLanguage } from '../../providers/app-constants';
+import { inputTypeOf } from '../run-time-fields/run-time-fields';
 import { ProductFormBase } from './product-form.base';
 import { displayDate } from './product-form.model';
 
@@ -60,6 +61,8 @@ export class ProductFormComponent {
   locale(): string {
     return CurrentLanguage.systemLanguage === 'en' ? 'en-GB' : 'fr-FR';
   }
+
+  readonly inputType = inputTypeOf;
 
   shownDate(value: string): string {
     return displayDate(value, this.form.dateFormat);

@@ -1,4 +1,5 @@
 import { CategoryRecord, MediaRecord } from '../../providers/models';
+import { RunTimeField, emptyFieldMessage } from '../run-time-fields/run-time-fields';
 
 /** The product a seller describes; the body of `product/add` and `product/update` (without `idcategory`). */
 export interface ProductFormRecord {
@@ -15,7 +16,7 @@ export interface ProductFormRecord {
   market_type: unknown;
   share_url: unknown;
   sub_category_id?: unknown;
-  launch_selling_fields?: Record<string, string>[];
+  launch_selling_fields?: Record<string, string | number>[];
   is_featured?: unknown;
   product_id?: unknown;
 }
@@ -29,11 +30,8 @@ export interface ProductPictureRecord {
 }
 
 /** One extra field of a selling type. */
-export interface SellingFieldRecord {
-  key_word: string;
-  label: string;
+export interface SellingFieldRecord extends RunTimeField {
   description: string;
-  type: string;
   textVal: string;
 }
 
@@ -68,10 +66,6 @@ export function sentRecord(record: ProductFormRecord): Record<string, unknown> {
   return sent;
 }
 
-export function sellingFieldValues(fields: SellingFieldRecord[]): Record<string, string>[] {
-  return fields.map((f) => ({ [f.key_word]: f.textVal }));
-}
-
 /** A message of a failed check: a translation key, or a text shown as it stands. */
 export type CheckMessage = { key: string } | { text: string };
 
@@ -94,9 +88,8 @@ export function failedCheck(
   const address = record.address_id;
   if (address === 0 || address === '0' || address === '') return { key: 'ADD_PRODUCT.SELECT_ADDRESS_MSG' };
   if (pictures.length === 0) return { key: 'ADD_PRODUCT.SELECT_IMAGE' };
-  const empty = fields.find((f) => f.textVal === '');
-  if (empty) return { text: `${empty.type === 'date' ? 'Please select ' : 'Please enter '}${empty.label}` };
-  return null;
+  const empty = emptyFieldMessage(fields);
+  return empty === null ? null : { text: empty };
 }
 
 /** One product as `product/detail` gives it, as far as the edit page reads it. */

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { NavService } from '../../app/nav.service';
 import { FormKit, setUpProductForm } from '../../testing/product-form-kit';
 import { EditProductPage } from './edit-product.page';
 
@@ -79,18 +80,11 @@ describe('EditProductPage', () => {
     expect(kit.pops()).toBe(1);
   });
 
-  it('a failed load while another page is above it navigates nothing', () => {
-    const { page } = open();
-    page.ionViewDidEnter();
-    page.ionViewWillLeave();
-    kit.api.fail('product/detail');
-    expect(kit.pops()).toBe(0);
-  });
-
-  it('a failed load after the page showed goes back at once', () => {
-    const { page } = open();
+  it('a failed load after the page showed takes off this page alone, at once', () => {
+    const { page, fixture } = open();
     page.ionViewDidEnter();
     kit.api.fail('product/detail');
     expect(kit.pops()).toBe(1);
+    expect(TestBed.inject(NavService).leave).toHaveBeenCalledWith(null, fixture.nativeElement);
   });
 });

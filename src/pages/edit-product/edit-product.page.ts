@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -51,8 +51,8 @@ export class EditProductPage extends ProductFormBase implements OnInit {
   protected readonly takenPictureFields = { id: 0, isUploaded: false };
   private saving = false;
   private readonly deleting = new Set<ProductPictureRecord>();
+  private readonly pageElement: HTMLElement = inject(ElementRef).nativeElement;
   private shown = false;
-  private covered = false;
   private leaveWhenShown = false;
 
   ngOnInit(): void {
@@ -62,15 +62,15 @@ export class EditProductPage extends ProductFormBase implements OnInit {
 
   ionViewDidEnter(): void {
     this.shown = true;
-    this.covered = false;
     if (this.leaveWhenShown) {
       this.leaveWhenShown = false;
-      this.goBack();
+      this.leave();
     }
   }
 
-  ionViewWillLeave(): void {
-    this.covered = true;
+  /** Takes this page off its stack, and only this page, whatever the seller opened above it. */
+  private leave(): void {
+    void this.nav.leave(this.stack, this.pageElement);
   }
 
   getProductDetails(): void {
@@ -91,9 +91,8 @@ export class EditProductPage extends ProductFormBase implements OnInit {
       },
       () => {
         this.loader.hideLoader();
-        // Back to the product page, unless the seller has already gone on elsewhere.
-        if (this.gone || this.covered) return;
-        if (this.shown) this.goBack();
+        if (this.gone) return;
+        if (this.shown) this.leave();
         else this.leaveWhenShown = true;
       },
     );
