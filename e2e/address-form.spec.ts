@@ -139,7 +139,7 @@ test.describe('address form', () => {
     await expect(page.locator(`${FORM} .address-text`)).toHaveText('Plateau, Dakar, Sénégal');
   });
 
-  test('the search: a cleared bar empties the list, a place with no geocoder result keeps the dialog, back changes nothing', async ({ page, context }) => {
+  test('the search: a cleared bar empties the list, a place with no geocoder result keeps the dialog, back changes nothing', async ({ page, context, service }) => {
     await allowPosition(context);
     const maps = await installMapsFake(page, { ...PLACES, hold: { predictions: true } });
     await openAddressStep(page);
