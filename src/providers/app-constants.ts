@@ -17,6 +17,8 @@ export const AppConstants = {
   STORE_LINK_ANDROID: environment.storeLinkAndroid,
   STORE_LINK_IOS: environment.storeLinkIos,
   POLICY_PAGES_BASE: environment.policyPagesBase,
+  /** Where the add-product form uploads its pictures (the second upload address). */
+  UPLOAD_BASE_PLAIN: environment.productUploadUrl,
 } as const;
 
 /** The language in use, shared by the whole app; requests that carry `language` read it when built. */
