@@ -23,6 +23,8 @@ export const AppConstants = {
   WALLET_PAGE_URL: environment.paymentPages.wallet,
   MONEY_TRANSFER_PAGE_BASE: environment.paymentPages.transfer,
   MERCHANT_SITE_ID: environment.cardMerchantId,
+  /** Where the add-product form uploads its pictures (the second upload address). */
+  UPLOAD_BASE_PLAIN: environment.productUploadUrl,
 } as const;
 
 /** The language in use, shared by the whole app; requests that carry `language` read it when built. */
