@@ -1,4 +1,5 @@
 import { BrowserContext, Page } from '@playwright/test';
+import { openAddressStep as openCheckoutAddresses } from './address-helpers';
 import { expect, openApp, presetFakes, signedIn, test } from './fixtures';
 import { installMapsFake, MapsFake, MapsFakeSetup } from './maps-fake';
 
@@ -34,10 +35,8 @@ async function startApp(page: Page, store = BUYER): Promise<void> {
   await expect(page.locator('ion-tab ion-nav > page-home')).toBeAttached();
 }
 
-/** The checkout's address step, as the special-request step opens it on the cart tab. */
 async function openAddressStep(page: Page): Promise<void> {
-  await startApp(page);
-  await page.evaluate(() => (window as any).merkanoDebug.nav.push(null, 'AddressListPage', { from: 'cart_view', grand_total: 4500 }));
+  await openCheckoutAddresses(page);
   await expect(page.locator(`${LIST} .address-row`)).toHaveCount(2);
 }
 
