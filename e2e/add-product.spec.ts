@@ -204,8 +204,9 @@ test.describe('adding a product', () => {
     await form.locator('.add-address').click();
     await expect(page.locator('page-login')).toBeVisible();
     expect((await pushes(page)).slice(-2)).toEqual(Array(2).fill({ name: 'LoginPage', params: { enable_back: 'true' } }));
-    const named = (await service.requests()).filter((r) => JSON.stringify(r.body ?? {}).includes('user') || 'user_id' in (r.query ?? {}));
-    expect(named.map((r) => r.path)).not.toContain('product/list_addresse_seller');
-    expect(await service.requests('product/add')).toEqual([]);
+    // Only the lists that name nobody were asked.
+    const asked = (await service.requests()).map((r) => r.path);
+    expect(asked).toEqual(expect.arrayContaining(['core/category', 'product/type_sellingproduct']));
+    for (const path of ['product/list_addresse_seller', 'product/add', 'product/image']) expect(asked).not.toContain(path);
   });
 });
