@@ -266,36 +266,42 @@ export abstract class ProductFormBase {
 
   /**
    * Uploads the pictures side by side to the address; resolves with those that went up once all
-   * have ended. On a failure the overlay closes and the seller is told.
+   * have ended. The first failure closes the overlay and tells the seller; the others run on unseen.
    */
   async uploadImages(pictures: ProductPictureRecord[], address: string): Promise<{ done: ProductPictureRecord[]; failed: boolean }> {
     this.common.showLoader(this.common.getTranslation('ADD_PRODUCT.UPLOADING_IMAGES'));
     const target = safeUploadAddress(address);
     const params = { language: CurrentLanguage.systemLanguage, iduser: String(this.user_id ?? ''), idproduct: String(this.product_id ?? '') };
-    const outcomes = await Promise.all(
-      pictures.map(async (picture) => {
-        if (!target) return false;
-        try {
-          const reply = await this.transfer.upload(this.common.pathForImage(picture.name), target, {
-            fileKey: 'image',
-            fileName: picture.name,
-            chunkedMode: false,
-            mimeType: 'multipart/form-data',
-            params,
-          });
-          return uploadAccepted(reply);
-        } catch {
-          return false;
-        }
-      }),
-    );
-    const done = pictures.filter((_p, i) => outcomes[i]);
-    const failed = done.length < pictures.length;
-    if (failed) {
+    let failed = false;
+    const fail = () => {
+      if (failed) return;
+      failed = true;
       this.common.hideLoader();
       if (!this.gone) this.common.presentToast('Error while uploading file.');
-    }
-    return { done, failed };
+    };
+    const upload = async (picture: ProductPictureRecord): Promise<boolean> => {
+      if (!target) return false;
+      try {
+        const reply = await this.transfer.upload(this.common.pathForImage(picture.name), target, {
+          fileKey: 'image',
+          fileName: picture.name,
+          chunkedMode: false,
+          mimeType: 'multipart/form-data',
+          params,
+        });
+        return uploadAccepted(reply);
+      } catch {
+        return false;
+      }
+    };
+    const outcomes = await Promise.all(
+      pictures.map(async (picture) => {
+        const ok = await upload(picture);
+        if (!ok) fail();
+        return ok;
+      }),
+    );
+    return { done: pictures.filter((_p, i) => outcomes[i]), failed };
   }
 
   // --- submit -----------------------------------------------------------------------
