@@ -101,7 +101,8 @@ test.describe('adding a product', () => {
     await fillDetails(page);
     await addPicture(page, form, PICTURES[0]);
     await addPicture(page, form, PICTURES[1]);
-    await service.rule({ path: 'product/image', status: 500, body: { status: 'error', message: 'Disque plein' } });
+    // The refused upload answers last, so its toast comes once both have ended.
+    await service.rule({ path: 'product/image', status: 500, body: { status: 'error', message: 'Disque plein' }, delayMs: 400 });
 
     await submitFor(form, 'Error while uploading file.');
     await expect(page.locator('ion-loading')).toHaveCount(0);
