@@ -99,7 +99,7 @@ export abstract class ProductFormBase {
     return this.store.get('isLoggedIn') === 'true';
   }
 
-  /** Sends a request whose reply only matters while the page lives. */
+  /** Sends a list request: one still under way when the page goes is cancelled. */
   protected send<T>(request: Observable<T>, next: (reply: T) => void, error: () => void = () => {}): void {
     const sub = request.subscribe({
       next: (reply) => next(reply),
@@ -118,6 +118,11 @@ export abstract class ProductFormBase {
 
   setMarket(value: MarketType): void {
     this.edit('market_type', value);
+  }
+
+  /** Sends a request that changes data: it runs to its end even when the page goes. */
+  protected save<T>(request: Observable<T>, next: (reply: T) => void, error: () => void): void {
+    request.subscribe({ next, error });
   }
 
   // --- lists ------------------------------------------------------------------------
