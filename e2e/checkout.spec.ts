@@ -290,6 +290,16 @@ test.describe('one order per payment page', () => {
 test.describe('the purchase road in English', () => {
   test.use({ locale: 'en-US' });
 
+  test("the payment page's and the confirmation's back arrows are drawn at the app's size", async ({ page, service }) => {
+    // The other steps (address list, address form, place search) draw their arrow 20 px wide.
+    const arrowWidth = (scope: string) => page.locator(`${scope} ion-header .back-icon`).evaluate((img) => img.getBoundingClientRect().width);
+    await cartToPayment(page, service);
+    expect(await arrowWidth(PAYMENT)).toBe(20);
+    await row(page, 'COD').click();
+    await expect(page.locator(`${CONFIRMATION} .done`)).toBeVisible();
+    expect(await arrowWidth(CONFIRMATION)).toBe(20);
+  });
+
   test('payment and confirmation read in English', async ({ page, service }) => {
     await cartToPayment(page, service);
     await expect(page.locator(`${PAYMENT} ion-title`)).toHaveText('Payment Mode');
