@@ -61,6 +61,7 @@ export class FakeApi {
 /** The parts of CommonProvider the pages use, counted. */
 export class FakeCommon {
   userId: number | string | null = null;
+  role = 'buyer';
   loaderShows = 0;
   loaderHides = 0;
   toasts: string[] = [];
@@ -68,7 +69,7 @@ export class FakeCommon {
     return this.userId;
   }
   getUserRole() {
-    return 'buyer';
+    return this.role;
   }
   showLoader() {
     this.loaderShows++;
@@ -103,6 +104,12 @@ export class FakeNav {
     return class {};
   }
   setActiveStack() {}
+  /** What the next dialog hands back. */
+  modalResult: unknown = undefined;
+  async openModal(name: string, params?: unknown) {
+    this.moves.push({ action: 'openModal', name, params });
+    return this.modalResult;
+  }
   async dismissModal(data?: unknown) {
     this.moves.push({ action: 'dismissModal', data });
   }
