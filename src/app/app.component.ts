@@ -72,8 +72,9 @@ export class AppComponent implements AfterViewInit {
       };
     }
     this.ready = this.host.ready();
-    // The side menu's list is the first request of every start, before the error toast is bound.
-    this.api.get<ApiResponse<CategoryRecord[]>>('core/category').subscribe({
+    // The side menu's list is the first request of every start; its failure is never toasted, even when it
+    // comes after the toast is bound.
+    this.api.get<ApiResponse<CategoryRecord[]>>('core/category', undefined, { quiet: true }).subscribe({
       next: (reply) => this.category_list.set(Array.isArray(reply?.result) ? reply.result : []),
       error: () => {},
     });

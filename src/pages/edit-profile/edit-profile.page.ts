@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, ElementRef, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -57,6 +57,7 @@ export function uploadedImage(replyText: string): string | null {
 })
 export class EditProfilePage {
   private readonly nav = inject(NavService);
+  private readonly pageElement: HTMLElement = inject(ElementRef).nativeElement;
   private readonly stack = injectNavStack();
   private readonly api = inject(ApiProvider);
   private readonly common = inject(CommonProvider);
@@ -141,7 +142,7 @@ export class EditProfilePage {
 
   private failedList(): void {
     this.common.hideLoader();
-    if (!this.gone) void this.nav.pop(this.stack);
+    if (!this.gone) void this.nav.leave(this.stack, this.pageElement);
   }
 
   onCountryPicked(value: unknown): void {

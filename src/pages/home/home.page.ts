@@ -27,6 +27,7 @@ import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { ApiResponse, ProductRecord } from '../../providers/models';
 import { StoreProvider } from '../../providers/store.provider';
+import { pagingMarkOf, productsOf } from '../search-tabs/search-request';
 
 export interface BannerRecord {
   url: string;
@@ -47,7 +48,8 @@ export interface FlashSaleBanner {
 const PLACEHOLDER_BANNER: BannerRecord = { url: 'assets/images/others/banner.png', idproduit: null };
 const PAGE_WAIT_MS = 500;
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+/** A reply's list: anything that is not a list gives none, and elements that are not records are dropped. */
+const listOf = <T>(value: unknown): T[] => productsOf(value) as T[];
 
 type Control = { complete(): Promise<void> | void };
 
@@ -164,7 +166,7 @@ export class HomePage implements AfterContentInit {
   }
 
   private applyFirstPage(reply: ApiResponse): void {
-    this.next_offset = Number(reply['next_offset'] ?? -1);
+    this.next_offset = pagingMarkOf(reply);
     const products = this.productsOf(reply);
     if (products) this.product_list.set(products);
     if (this.isBuyer) this.category_list.set(listOf<HomeCategoryRecord>(reply['category']));
@@ -174,7 +176,7 @@ export class HomePage implements AfterContentInit {
     this.api.post<unknown>('product/media_slide_detail', {}).subscribe({
       next: (reply) => {
         // A reply that is not a list keeps the placeholders.
-        if (Array.isArray(reply)) this.banners.set(reply as BannerRecord[]);
+        if (Array.isArray(reply)) this.banners.set(listOf<BannerRecord>(reply));
         else console.log('banner reply is not a list');
       },
       error: (err) => console.log('banners not loaded', err),
@@ -259,7 +261,7 @@ export class HomePage implements AfterContentInit {
       this.api.post<ApiResponse>(this.api_name, this.body(this.next_offset)).subscribe({
         next: (reply) => {
           if (generation === this.listGeneration && reply?.status === 'success') {
-            this.next_offset = Number(reply['next_offset'] ?? -1);
+            this.next_offset = pagingMarkOf(reply);
             if (this.next_offset === -1) this.infiniteLoopEnd.set(true);
             const products = this.productsOf(reply);
             if (products?.length) this.product_list.update((list) => [...list, ...products]);
