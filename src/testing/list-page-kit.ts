@@ -107,12 +107,6 @@ export class FakeNav {
     return class {};
   }
   setActiveStack() {}
-  /** What the next dialog hands back. */
-  modalResult: unknown = undefined;
-  async openModal(name: string, params?: unknown) {
-    this.moves.push({ action: 'openModal', name, params });
-    return this.modalResult;
-  }
   async dismissModal(data?: unknown) {
     this.moves.push({ action: 'dismissModal', data });
   }
