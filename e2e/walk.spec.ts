@@ -32,6 +32,8 @@ const PAGES: [string, Record<string, unknown>][] = [
   ['ForgotPasswordPage', {}],
   ['SelectRolePage', {}],
   ['SelectLocationPage', {}],
+  ['MyCartPage', {}],
+  ['ProductSpecialRequestPage', { product_id: 0, from: 'cart_view', quantity: 0, grand_total: 5000 }],
 ];
 
 /** A translation key left on screen, such as "MY_ORDERS.PICKUP". */

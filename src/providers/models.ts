@@ -107,7 +107,7 @@ export interface CheckoutParams {
   product_id: number | string;
   from: 'direct_buy' | 'cart_view';
   quantity: number;
-  grand_total: number;
+  grand_total?: number | string;
   special_requests?: string;
   address_id?: number | string;
 }
