@@ -18,6 +18,8 @@ export const AppConstants = {
   STORE_LINK_IOS: environment.storeLinkIos,
   PRODUCT_WEB_ADDRESS: environment.productWebAddress,
   POLICY_PAGES_BASE: environment.policyPagesBase,
+  /** Where the add-product form uploads its pictures (the second upload address). */
+  UPLOAD_BASE_PLAIN: environment.productUploadUrl,
 } as const;
 
 /** The app invitation, in French whatever the language in use. */
