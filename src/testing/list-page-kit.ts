@@ -83,6 +83,10 @@ export class FakeCommon {
   getTranslation(key: string) {
     return key;
   }
+  alerts: [string, string][] = [];
+  async showAlert(title: string, subTitle: string) {
+    this.alerts.push([title, subTitle]);
+  }
 }
 
 /** Navigation, recorded. */
