@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, openApp, signedIn, storeOf, test } from './fixtures';
+import { expect, openApp, replyReceived, signedIn, storeOf, test } from './fixtures';
 import { demoUser, expectTabBarOf, expectToast, expectedRecord, openProfile, rootView } from './accounts-helpers';
 
 const rows = (page: Page) => page.locator('page-my-profile .settings-list ion-item');
@@ -50,9 +50,9 @@ test.describe('profile page', () => {
 
 test('my favourites selects the second tab of the bar', async ({ page }) => {
   await openApp(page, signedIn(expectedRecord(demoUser(1)), 'buyer'));
-  await page.locator('ion-tab-bar ion-tab-button[data-root="MyProfilePage"]').click();
+  await page.locator('ion-tab-bar[slot="bottom"] ion-tab-button[data-root="MyProfilePage"]').click();
   await page.locator('page-my-profile [data-code="my_favorites"]').click();
-  await expect(page.locator('ion-tab-bar ion-tab-button[data-root="FavoritesPage"]')).toHaveClass(/tab-selected/);
+  await expect(page.locator('ion-tab-bar[slot="bottom"] ion-tab-button[data-root="FavoritesPage"]')).toHaveClass(/tab-selected/);
   await expect(page.locator('ion-tab:not(.tab-hidden) page-favorites')).toHaveCount(1);
 });
 
@@ -91,7 +91,7 @@ test.describe('role switch', () => {
 
   test('from the profile tab of the bar, the switch rebuilds the bar on its first tab', async ({ page }) => {
     await openApp(page, signedIn(expectedRecord(demoUser(5)), 'delivery'));
-    await page.locator('ion-tab-bar ion-tab-button[data-root="MyProfilePage"]').click();
+    await page.locator('ion-tab-bar[slot="bottom"] ion-tab-button[data-root="MyProfilePage"]').click();
     await page.locator('page-my-profile [data-code="change_profile"]').click();
     await page.locator(SHEET).locator('button', { hasText: 'Buyer' }).click();
     await expectTabBarOf(page, 'buyer');
@@ -118,11 +118,12 @@ test.describe('role switch', () => {
     test(`${name} opens no sheet`, async ({ page, service }) => {
       await openProfile(page, 5, 'buyer');
       await service.rule({ path: 'user/allprofiles', body });
+      const reply = replyReceived(page, 'user/allprofiles');
       await page.locator('page-my-profile [data-code="change_profile"]').click();
-      await expect.poll(async () => (await service.requests('user/allprofiles')).length).toBe(1);
-      await page.waitForTimeout(300);
-      await expect(page.locator(SHEET)).toHaveCount(0);
+      await reply;
+      // The overlay of the request closes with the reply, which would have opened the sheet.
       await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(page.locator(SHEET)).toHaveCount(0);
     });
   }
 });

@@ -4,14 +4,14 @@ import { createOrder } from '../fake-service/orders.mjs';
 import { demoUser, expectToast, expectedRecord, rootView } from './accounts-helpers';
 import { FakeService, expect, openApp, signedIn, test } from './fixtures';
 
-const PROFILE_TAB = 'ion-tab-bar ion-tab-button[data-root="MyProfilePage"]';
+const PROFILE_TAB = 'ion-tab-bar[slot="bottom"] ion-tab-button[data-root="MyProfilePage"]';
 const topTab = (page: Page, root: string) => page.locator(`page-order-tabs ion-tab-button[data-root="${root}"]`);
 const orderNumbers = (page: Page, list: string) => page.locator(`page-${list} order-tile .order-no`);
 
 /** Signs a demo user in and opens the order tabs the way the role reaches them. */
 async function openOrders(page: Page, userId: number, role: string): Promise<void> {
   await openApp(page, signedIn(expectedRecord(demoUser(userId)), role));
-  if (role === 'seller') await page.locator('ion-tab-bar ion-tab-button[data-root="OrderTabsPage"]').click();
+  if (role === 'seller') await page.locator('ion-tab-bar[slot="bottom"] ion-tab-button[data-root="OrderTabsPage"]').click();
   if (role === 'buyer' || role === 'market-maker') {
     await page.locator(PROFILE_TAB).click();
     await page.locator('page-my-profile [data-code="my_orders"]').click();

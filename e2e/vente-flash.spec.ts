@@ -28,7 +28,7 @@ test('the three days as the database holds them; a tap opens the product on an o
   await expect(page.locator(`${ROWS} .flash-name`)).toHaveText(['Chaise en bois', 'Table à manger', 'Smartphone reconditionné']);
   await expect(page.locator(`${ROWS} .flash-price`).first()).toHaveText('15000 ( - 20 %)');
   await expect(page.locator(`${ROWS} ion-thumbnail img`).first()).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/images\/product-2\.png$/);
-  await expect(page.locator('ion-tab-bar')).toBeHidden();
+  await expect(page.locator('ion-tab-bar[slot="bottom"]')).toBeHidden();
   await page.screenshot({ path: 'test-results/vente-flash-lundi.png' });
 
   await page.locator(ROWS).nth(1).click();
@@ -68,7 +68,9 @@ test('changes in the database show at once and decide the next tap; broken value
   await expect(page.locator('page-product-details')).toHaveCount(0);
 
   await service.realtime('mercredi_status/isActive', false);
-  await page.waitForTimeout(200);
+  // A later change on the same connection shows once the status change before it has arrived.
+  await service.realtime('mercredi/0/name', 'Télévision 43 pouces (promo)');
+  await expect(page.locator(ROWS).first().locator('.flash-name')).toHaveText('Télévision 43 pouces (promo)');
   await page.locator(ROWS).nth(1).click();
   await expect(page.locator(`${SHOWN_ALERT} .alert-message`)).toHaveText('Ce produit sera disponible ce mercredi entre 11h et 13h.');
   await tapOutside(page);

@@ -32,6 +32,10 @@ const PAGES: [string, Record<string, unknown>][] = [
   ['ForgotPasswordPage', {}],
   ['SelectRolePage', {}],
   ['SelectLocationPage', {}],
+  ['MyCartPage', {}],
+  ['ProductSpecialRequestPage', { product_id: 0, from: 'cart_view', quantity: 0, grand_total: 5000 }],
+  ['SetPaymentPage', { product_id: '0', from: 'cart_view', quantity: '0', address_id: '1', grand_total: 5000 }],
+  ['PaymentConfirmationPage', { from: 'direct_buy' }],
 ];
 
 /** A translation key left on screen, such as "MY_ORDERS.PICKUP". */
@@ -59,7 +63,7 @@ for (const locale of ['fr-FR', 'en-US']) {
       await page.route('https://www.merkano.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>Merkano</p>' }));
 
       await openApp(page, signedIn(BUYER, 'buyer'));
-      await expect(page.locator('ion-tab-bar')).toBeVisible();
+      await expect(page.locator('ion-tab-bar[slot="bottom"]')).toBeVisible();
       await page.waitForFunction(() => !!(window as any).merkanoDebug);
 
       for (const [name, params] of PAGES) {
@@ -67,11 +71,15 @@ for (const locale of ['fr-FR', 'en-US']) {
           const { nav } = (window as any).merkanoDebug;
           await nav.push(nav.root, n, p);
         }, [name, params] as const);
-        await page.waitForTimeout(700);
+        // The pushed page has entered and its first loads are over.
+        const shown = page.locator('#main-content > .ion-page').last();
+        await expect(shown).toBeVisible();
+        await expect(shown).not.toHaveClass(/ion-page-invisible/);
+        await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
         const text = await visibleText(page);
         expect(text.match(RAW_KEY)?.[0], `${name} shows a raw key`).toBeUndefined();
         await page.evaluate(() => (window as any).merkanoDebug.nav.setAppRoot('TabsPage'));
-        await expect(page.locator('ion-tab-bar')).toBeVisible();
+        await expect(page.locator('ion-tab-bar[slot="bottom"]')).toBeVisible();
       }
       expect(errors).toEqual([]);
     });

@@ -126,7 +126,11 @@ export class AppComponent implements AfterViewInit {
       this.translate.use(code);
       CurrentLanguage.systemLanguage = code;
     };
-    if (this.deviceLanguage.fromDevice) {
+    // A language the user chose holds over the device's.
+    const chosen = this.store.get('app_language');
+    if (chosen === 'en' || chosen === 'fr') {
+      apply(chosen);
+    } else if (this.deviceLanguage.fromDevice) {
       // Screens read French until the device answers.
       this.translate.use(CurrentLanguage.systemLanguage);
       this.deviceLanguage.languageTag().then(apply, () => apply(null));

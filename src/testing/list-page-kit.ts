@@ -83,6 +83,10 @@ export class FakeCommon {
   getTranslation(key: string) {
     return key;
   }
+  alerts: [string, string][] = [];
+  async showAlert(title: string, subTitle: string) {
+    this.alerts.push([title, subTitle]);
+  }
 }
 
 /** Navigation, recorded. */
@@ -107,12 +111,6 @@ export class FakeNav {
     return class {};
   }
   setActiveStack() {}
-  /** What the next dialog hands back. */
-  modalResult: unknown = undefined;
-  async openModal(name: string, params?: unknown) {
-    this.moves.push({ action: 'openModal', name, params });
-    return this.modalResult;
-  }
   async dismissModal(data?: unknown) {
     this.moves.push({ action: 'dismissModal', data });
   }

@@ -12,20 +12,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../app/nav.service';
 import { injectNavStack } from '../../app/nav-stack';
 import { PageLoader } from '../../components/list-requests';
-import { ApiProvider } from '../../providers/api.provider';
+import { ApiProvider, failureMessage } from '../../providers/api.provider';
 import { CommonProvider } from '../../providers/common.provider';
 import { EventsProvider } from '../../providers/events.provider';
-import { ApiResponse } from '../../providers/models';
+import { ApiResponse, PlaceItem } from '../../providers/models';
 import { errorText } from '../login/login-validation';
 import { BankAddressRecord, addressSaveError } from './address-save-check';
-
-/** A place handed back by the place search. */
-interface PlaceChoice {
-  desc?: string;
-  latitude?: number;
-  longitude?: number;
-  postal_code?: string;
-}
 
 /**
  * The bank-account form. Its entries stay in this page: no request carries bank details, nothing stores or traces them.
@@ -88,12 +80,11 @@ export class AddBankDetailsPage implements OnInit {
         this.sending = false;
         if (this.left) return;
         this.loader.hideLoader();
-        // eslint-disable-next-line eqeqeq
-        if (reply?.status === 'success' && reply.code == 200) {
+        if (reply?.status === 'success' && Number(reply.code) === 200) {
           this.events.publish('address:created', {});
           this.goBack();
         } else {
-          this.common.presentToast(typeof reply?.message === 'string' && reply.message ? reply.message : 'Server Error');
+          this.common.presentToast(failureMessage(reply));
         }
       },
       error: () => {
@@ -105,7 +96,7 @@ export class AddBankDetailsPage implements OnInit {
 
   /** The place search, which no control opens; a chosen place becomes the address. */
   async showAddressModal(): Promise<void> {
-    const place = await this.nav.openModal<PlaceChoice>('AutoCompletePage', { q: this.address.adresse });
+    const place = await this.nav.openModal<PlaceItem>('AutoCompletePage', { q: this.address.adresse });
     if (!place || typeof place !== 'object') return;
     this.address.adresse = String(place.desc ?? '');
     this.address.latitude = Number(place.latitude) || 0;

@@ -24,7 +24,7 @@ import { PlaceLists } from '../../providers/places';
 import { StoreProvider } from '../../providers/store.provider';
 import { userRecordFromReply } from '../../providers/user-record';
 import { errorText } from '../login/login-validation';
-import { pictureFileOf } from './picture-file';
+import { pictureFileOf } from '../../platform/picture-file';
 
 /** The stored record after a save: the reply's user, with the chosen city and the device-only address. */
 export function savedRecord(reply: unknown, working: Partial<UserRecord>, selectedCity: unknown): UserRecord | null {

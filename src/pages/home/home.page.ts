@@ -21,10 +21,12 @@ import { injectNavStack } from '../../app/nav-stack';
 import { isWebAddress } from '../../app/web-address';
 import { SwiperInitDirective } from '../../components/swiper-init/swiper-init.directive';
 import { ProductTileComponent } from '../../components/product-tile/product-tile.component';
+import { PICTURE_VIEWER } from '../../platform/picture-viewer';
 import { REALTIME_DB } from '../../platform/realtime-db';
 import { ApiProvider } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
+import { EventsProvider } from '../../providers/events.provider';
 import { ApiResponse, ProductRecord } from '../../providers/models';
 import { StoreProvider } from '../../providers/store.provider';
 import { pagingMarkOf, productsOf } from '../search-tabs/search-request';
@@ -95,6 +97,7 @@ export class HomePage implements AfterContentInit {
   private readonly realtime = inject(REALTIME_DB);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
+  private readonly viewer = inject(PICTURE_VIEWER);
 
   readonly userRole = this.common.getUserRole();
   readonly api_name = this.userRole === 'seller' ? 'product/list' : 'product/homes';
@@ -112,6 +115,9 @@ export class HomePage implements AfterContentInit {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private flashWatch: Subscription | null = null;
   private destroyed = false;
+  /** The filter page pushed from here shows; an Apply there holds for the next search from here. */
+  private filterOpenFromHere = false;
+  private filterAppliedHere = false;
 
   constructor() {
     addIcons({ menu, 'arrow-down': arrowDown });
@@ -120,8 +126,15 @@ export class HomePage implements AfterContentInit {
       this.timers.forEach((t) => clearTimeout(t));
       this.flashWatch?.unsubscribe();
     });
+    inject(EventsProvider).on('refresh.apply_filter', this.destroyRef, () => {
+      if (this.filterOpenFromHere) this.filterAppliedHere = true;
+    });
     this.getSlides();
     this.getProductList();
+  }
+
+  ionViewWillEnter(): void {
+    this.filterOpenFromHere = false;
   }
 
   ngAfterContentInit(): void {
@@ -283,7 +296,9 @@ export class HomePage implements AfterContentInit {
 
   gotToSearch(value?: string | null): void {
     if (value !== undefined) this.search_input = value;
-    this.store.remove('filterItems');
+    // A filter applied from here holds for this search; any other stored one is dropped.
+    if (!this.filterAppliedHere) this.store.remove('filterItems');
+    this.filterAppliedHere = false;
     void this.nav.push(this.stack, 'SearchTabsPage', { search_text: this.search_input });
   }
 
@@ -292,6 +307,7 @@ export class HomePage implements AfterContentInit {
   }
 
   openFilterView(): void {
+    this.filterOpenFromHere = true;
     void this.nav.push(this.stack, 'ProductFilterPage');
   }
 
@@ -306,6 +322,12 @@ export class HomePage implements AfterContentInit {
 
   goToDetails(productId: number | string): void {
     void this.nav.push(this.stack, 'ProductDetailsPage', { product_id: productId });
+  }
+
+  /** Shows a picture in the viewer and on the picture page at once; no control of the page calls it. */
+  goToZoom(url: string): void {
+    void this.nav.push(this.stack, 'ZoomboxPage', { name: 'Merkano', url });
+    this.viewer.show(url, 'Merkano');
   }
 
   showVenteFlash(): void {
