@@ -1,5 +1,5 @@
-import { expect, storeOf, test } from './fixtures';
-import { choose, expectToast, expectedRecord, openSignIn, rootView, type } from './accounts-helpers';
+import { expect, presetFakes, storeOf, test } from './fixtures';
+import { ANDROID_UA, choose, expectToast, expectedRecord, openSignIn, rootView, type } from './accounts-helpers';
 
 test.describe('Facebook sign-in', () => {
   test('a known Facebook user is signed in; the access token goes along', async ({ page, service }) => {
@@ -97,5 +97,25 @@ test.describe('Facebook registration', () => {
     const [signup] = await service.requests('user/signup');
     expect(signup.body).toMatchObject({ email: 'awa.typed@merkano.test', city_id: 1, social_id: '1001', access_token: 'fb-access-token-1001' });
     expect(signup.body).not.toHaveProperty('password');
+  });
+});
+
+test.describe('Facebook registration with the position road (Android)', () => {
+  test.use({ userAgent: ANDROID_UA, geolocation: { latitude: 13.45, longitude: -16.58 }, permissions: ['geolocation'] });
+
+  test('a position without a locality, in a country without cities, lets the registration go with no city', async ({ page, service }) => {
+    service.state.db.countries.push({ country_id: 9, name: 'Gambie', indicateur: '+220' });
+    await presetFakes(page, { geocoder: { place: { countryName: 'Gambie' } } });
+    await openSignIn(page);
+    await page.evaluate(() => localStorage.removeItem('user_role'));
+    await page.locator('page-login .facebook-button').click();
+    await expect(page.locator('page-register ion-select.country')).toHaveJSProperty('value', 9);
+    await expect(page.locator('page-register .country-code')).toHaveText('+220');
+    await expect(page.locator('page-register ion-select.city')).toHaveCount(0);
+    await type(page, 'page-register ion-input.mobile', '771234567');
+    await page.locator('page-register ion-checkbox.terms-box').click();
+    await page.locator('page-register .signup-button').click();
+    await expect.poll(async () => (await service.requests('user/signup')).length).toBe(1);
+    expect((await service.requests('user/signup'))[0].body).toMatchObject({ city_id: 1, social_id: '1001' });
   });
 });

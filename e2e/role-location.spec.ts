@@ -94,16 +94,20 @@ test.describe('location choice', () => {
     expect((await service.requests('user/addusercountry'))[0].query).toEqual({});
   });
 
-  test('an empty locality leaves the city to be chosen', async ({ page, service }) => {
-    await openLocation(page, { countryName: 'Sénégal', locality: '' }, service);
-    await expect(page.locator('page-select-location ion-select.city')).toBeVisible();
-    await page.locator('page-select-location .continue').click();
-    await expectToast(page, 'Veuillez sélectionner la ville');
-    await choose(page, 'page-select-location ion-select.city', 'Dakar');
-    await page.locator('page-select-location .continue').click();
-    await expect.poll(async () => (await service.requests('user/addusercountry')).length).toBe(1);
-    expect((await service.requests('user/addusercountry'))[0].query).toEqual({ country: 'Sénégal' });
-  });
+  for (const [name, place] of [
+    ['an empty locality', { countryName: 'Sénégal', locality: '' }],
+    ['no locality', { countryName: 'Sénégal' }],
+  ] as const) {
+    test(`${name} counts as no city: Continue passes without one`, async ({ page, service }) => {
+      await openLocation(page, place, service);
+      await expect(page.locator('page-select-location ion-select.country')).toHaveJSProperty('value', 1);
+      await expect(page.locator('page-select-location ion-select.city')).toHaveJSProperty('value', null);
+      await page.locator('page-select-location .continue').click();
+      await expect.poll(async () => (await service.requests('user/addusercountry')).length).toBe(1);
+      expect((await service.requests('user/addusercountry'))[0].query).toEqual({ country: 'Sénégal' });
+      await expect.poll(async () => (await storeOf(page))['user_role']).toBe('buyer');
+    });
+  }
 
   test('a failing country list still shows the form', async ({ page, service }) => {
     await service.rule({ path: 'core/country', status: 500 });

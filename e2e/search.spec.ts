@@ -107,21 +107,54 @@ test('an unreadable stored filter opens the defaults; back stores nothing', asyn
 });
 });
 
+const CHAISES = ['Fauteuil chaise longue', 'Chaise pliante', 'Chaise de bureau', 'Chaise en bois'];
+
+test('a word typed key by key in either tab searches at each key and keeps the focus in the bar', async ({ page, service }) => {
+  await startApp(page);
+  await openSearch(page, {}, ALL_PRODUCTS);
+  await expect(page.locator(`${RECENT} ${NAMES}`)).toHaveCount(10);
+  const recentBar = page.locator(`${RECENT} ion-searchbar input`);
+  await recentBar.click();
+  await recentBar.pressSequentially('chaise');
+  await expect(recentBar).toHaveValue('chaise');
+  await expect(recentBar).toBeFocused();
+  await expect(page.locator(`${RECENT} ${NAMES}`)).toHaveText(CHAISES);
+  await expect.poll(async () => (await service.requests('product/search_product_web')).map((r) => r.body.key_words)).toEqual([
+    undefined, 'c', 'ch', 'cha', 'chai', 'chais', 'chaise',
+  ]);
+
+  await page.locator('ion-tab-button[data-tab="popular"]').click();
+  await expect(page.locator(`${POPULAR} ${NAMES}`)).toHaveCount(20);
+  const popularBar = page.locator(`${POPULAR} ion-searchbar input`);
+  await popularBar.click();
+  await popularBar.pressSequentially('lit');
+  await expect(popularBar).toHaveValue('lit');
+  await expect(popularBar).toBeFocused();
+  await expect.poll(async () => (await service.requests('product/search_product')).map((r) => r.body.key_words)).toEqual([
+    undefined, 'l', 'li', 'lit',
+  ]);
+  // Each tab keeps its own text.
+  await expect(recentBar).toHaveValue('chaise');
+  await expect(page.locator(LOADER)).toHaveCount(0);
+});
+
 test('typing fast ends with the results of the last text, even when earlier ones answer last', async ({ page, service }) => {
   await startApp(page);
   await openSearch(page, {});
   const names = page.locator(`${RECENT} ${NAMES}`);
   await expect(names).toHaveCount(10);
+  // "c" and "ch" answer late.
   await service.rule({ path: 'product/search_param', delayMs: 1500, times: 2 });
   const bar = page.locator(`${RECENT} ion-searchbar input`);
-  for (const text of ['ch', 'cha', 'chaise']) await bar.fill(text);
-  await expect(names).toHaveCount(4);
-  // Let the late replies of "ch" and "cha" arrive.
-  await expect.poll(async () => (await service.requests('product/search_param')).length).toBe(4);
-  await page.waitForTimeout(1800);
-  await expect(names).toHaveText(['Fauteuil chaise longue', 'Chaise pliante', 'Chaise de bureau', 'Chaise en bois']);
-  // The service logs a request when it answers: "chaise" was answered before the two earlier texts.
-  expect((await service.requests('product/search_param')).map((r) => r.body.keywords)).toEqual([undefined, 'chaise', 'ch', 'cha']);
+  await bar.click();
+  await bar.pressSequentially('chaise');
+  await expect(names).toHaveText(CHAISES);
+  // The service logs a request when it answers: the late ones come last.
+  await expect.poll(async () => (await service.requests('product/search_param')).map((r) => r.body.keywords).slice(-2)).toEqual(['c', 'ch']);
+  // The popular tab's search is sent after the late replies went out: once it shows, they have arrived.
+  await page.locator('ion-tab-button[data-tab="popular"]').click();
+  await expect(page.locator(`${POPULAR} ${NAMES}`).first()).toBeVisible();
+  await expect(names).toHaveText(CHAISES);
   await expect(page.locator(LOADER)).toHaveCount(0);
 });
 

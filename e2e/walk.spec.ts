@@ -32,6 +32,10 @@ const PAGES: [string, Record<string, unknown>][] = [
   ['ForgotPasswordPage', {}],
   ['SelectRolePage', {}],
   ['SelectLocationPage', {}],
+  ['MyCartPage', {}],
+  ['ProductSpecialRequestPage', { product_id: 0, from: 'cart_view', quantity: 0, grand_total: 5000 }],
+  ['SetPaymentPage', { product_id: '0', from: 'cart_view', quantity: '0', address_id: '1', grand_total: 5000 }],
+  ['PaymentConfirmationPage', { from: 'direct_buy' }],
 ];
 
 /** A translation key left on screen, such as "MY_ORDERS.PICKUP". */

@@ -1,9 +1,35 @@
-// Cart lines: add, remove, change the quantity.
+// The cart of each user: its lines with their amounts, add, remove, change the quantity.
 const same = (a, b) => a !== null && a !== undefined && String(a) === String(b);
 
-export default async function cardRoutes(app, { state }) {
+export default async function cardRoutes(app, { state, publicUrl }) {
   const lineOf = (userId, productId) => (state.db.cart ?? []).find((l) => same(l.user_id, userId) && same(l.product_id, productId));
   const signedOut = (userId) => userId === null || userId === undefined || userId === '';
+
+  // A line as the cart shows it: the product's card fields, the quantity, the stock and the line's amount.
+  const cartLine = (req, line) => {
+    const p = state.db.products.find((x) => same(x.product_id, line.product_id));
+    if (!p) return null;
+    return {
+      product_id: p.product_id,
+      name: p.name,
+      description: p.description,
+      media: (p.media ?? []).map((m) => ({ ...m, url: publicUrl(req, m.url) })),
+      address: p.address ?? '',
+      avg_rating: p.avg_rating,
+      total_reviews: p.total_reviews,
+      price: p.price,
+      quantite: line.quantite,
+      quantity_available: Number(p.quantite),
+      total_amount: Number(p.price) * line.quantite,
+    };
+  };
+
+  app.post('/card/mycard', async (req) => {
+    const { user_id } = req.body ?? {};
+    if (signedOut(user_id)) return { status: 'error', message: 'Utilisateur inconnu' };
+    const prode = (state.db.cart ?? []).filter((l) => same(l.user_id, user_id)).map((l) => cartLine(req, l)).filter(Boolean);
+    return { status: 'success', message: 'success', prode, total_cost: prode.reduce((sum, l) => sum + l.total_amount, 0) };
+  });
 
   app.post('/card/add', async (req) => {
     const { user_id, product_id, quantity } = req.body ?? {};

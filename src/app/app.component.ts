@@ -64,8 +64,9 @@ export class AppComponent implements AfterViewInit {
       };
     }
     this.ready = this.host.ready();
-    // The side menu's list is the first request of every start, before the error toast is bound.
-    this.api.get<ApiResponse<CategoryRecord[]>>('core/category').subscribe({
+    // The side menu's list is the first request of every start; its failure is never toasted, even when it
+    // comes after the toast is bound.
+    this.api.get<ApiResponse<CategoryRecord[]>>('core/category', undefined, { quiet: true }).subscribe({
       next: (reply) => this.category_list.set(Array.isArray(reply?.result) ? reply.result : []),
       error: () => {},
     });
@@ -124,7 +125,11 @@ export class AppComponent implements AfterViewInit {
       CurrentLanguage.systemLanguage = code;
       this.languageChosen = true;
     };
-    if (this.deviceLanguage.fromDevice) {
+    // A language the user chose holds over the device's.
+    const chosen = this.store.get('app_language');
+    if (chosen === 'en' || chosen === 'fr') {
+      apply(chosen);
+    } else if (this.deviceLanguage.fromDevice) {
       // Screens read French until the device answers.
       this.translate.use(CurrentLanguage.systemLanguage);
       this.deviceLanguage.languageTag().then(apply, () => apply(null));

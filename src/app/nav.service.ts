@@ -11,6 +11,8 @@ export interface NavStack {
   setRoot(component: Type<unknown>, props?: Record<string, unknown> | null): Promise<boolean>;
   canGoBack(): Promise<boolean>;
   getLength(): Promise<number>;
+  getByIndex?(index: number): Promise<{ element?: HTMLElement } | undefined>;
+  removeIndex?(startIndex: number, removeCount?: number): Promise<boolean>;
 }
 
 /** What a tab bar offers the pages inside it. */
@@ -71,6 +73,37 @@ export class NavService {
     if (!target || !(await target.canGoBack())) return;
     this.pageChange.announce();
     await target.pop();
+  }
+
+  /**
+   * Takes a page off its stack when a reply asks it to go back: popped while it is on top, taken out alone while
+   * another page is above it, left alone once it is gone (or when it is the stack's root).
+   */
+  async leave(stack: NavStack | null | undefined, page: HTMLElement): Promise<void> {
+    if (!stack || !page.isConnected) return;
+    const length = await stack.getLength();
+    const index = await this.indexOf(stack, page, length);
+    if (index <= 0 || !page.isConnected) return;
+    if (index === length - 1) {
+      this.pageChange.announce();
+      await stack.pop();
+    } else {
+      await stack.removeIndex?.(index, 1);
+    }
+  }
+
+  /** Whether a page is the top page of its stack, so that a reply may still navigate from it. */
+  async isOnTop(stack: NavStack | null | undefined, page: HTMLElement): Promise<boolean> {
+    if (!stack || !page.isConnected) return false;
+    const length = await stack.getLength();
+    return (await this.indexOf(stack, page, length)) === length - 1;
+  }
+
+  private async indexOf(stack: NavStack, page: HTMLElement, length: number): Promise<number> {
+    for (let i = length - 1; i >= 0; i--) {
+      if ((await stack.getByIndex?.(i))?.element === page) return i;
+    }
+    return -1;
   }
 
   async popToRoot(stack: NavStack | null | undefined): Promise<void> {

@@ -26,9 +26,9 @@ export class PageLoader {
     });
   }
 
-  showLoader(): void {
+  showLoader(text?: string): void {
     this.loaderShown = true;
-    this.common.showLoader();
+    this.common.showLoader(text);
   }
 
   hideLoader(): void {

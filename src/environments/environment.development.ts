@@ -10,5 +10,6 @@ export const environment: Settings = {
   productUploadUrl: `${FAKE_SERVICE}/mobile-ws/product/image`,
   policyPagesBase: `https://www.merkano.example/pages/#/`,
   cloudProject: { ...production.cloudProject, projectId: 'merkano-dev', databaseURL: 'http://127.0.0.1:8443?ns=merkano-dev' },
+  supportPhone: '338000000',
   databaseEmulator: '127.0.0.1:8443',
 };

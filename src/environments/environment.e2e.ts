@@ -10,5 +10,6 @@ export const environment: Settings = {
   baseUrl: `${origin}/mobile-ws`,
   productUploadUrl: `${origin}/mobile-ws/product/image`,
   cloudProject: { ...production.cloudProject, projectId: 'merkano-e2e', databaseURL: `${origin}?ns=merkano-e2e` },
+  supportPhone: '338000000',
   databaseEmulator: globalThis.location?.host ?? '127.0.0.1:8443',
 };

@@ -50,7 +50,7 @@ export const productionSettings: Settings = {
   paymentPages: {
     card: 'https://www.merkano.example/paiement/carte',
     wallet: 'https://www.merkano.example/paiement/wallet',
-    transfer: 'https://www.merkano.example/paiement/transfert',
+    transfer: 'https://www.merkano.example/paiement/transfert/',
   },
   cardMerchantId: '',
   storeLinkAndroid: 'https://play.google.com/store/apps/details?id=com.merkano.app',

@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
 import { environment } from '../environments/environment';
 import { registerFake } from './fake-services';
+import type { Detach } from './platform-services';
 
 /** One reading of the device position. */
 export interface DevicePosition {
@@ -20,6 +21,12 @@ export interface PlaceNames {
 export interface GeolocationService {
   /** One reading, with the platform's default options. */
   getCurrentPosition(): Promise<DevicePosition>;
+}
+
+/** A continuous watch of the device position. */
+export interface PositionWatch {
+  /** Hands each new reading to `onReading` until the returned handle is called; failed readings are skipped. */
+  watchPosition(onReading: (position: DevicePosition) => void): Detach;
 }
 
 export interface ReverseGeocoder {
@@ -40,10 +47,30 @@ export interface LocationPermissions {
 
 // --- device (Capacitor) ----------------------------------------------------------
 
-class DeviceGeolocation implements GeolocationService {
+class DeviceGeolocation implements GeolocationService, PositionWatch {
   async getCurrentPosition(): Promise<DevicePosition> {
     const { coords } = await Geolocation.getCurrentPosition();
     return { latitude: coords.latitude, longitude: coords.longitude };
+  }
+
+  watchPosition(onReading: (position: DevicePosition) => void): Detach {
+    let stopped = false;
+    let id: string | null = null;
+    Geolocation.watchPosition({}, (position) => {
+      if (!stopped && position) onReading({ latitude: position.coords.latitude, longitude: position.coords.longitude });
+    }).then(
+      (watchId) => {
+        // The watch may have been stopped before the plugin named it.
+        if (stopped) void Geolocation.clearWatch({ id: watchId });
+        else id = watchId;
+      },
+      (e) => console.error('position watch failed', e),
+    );
+    return () => {
+      stopped = true;
+      if (id !== null) void Geolocation.clearWatch({ id });
+      id = null;
+    };
   }
 }
 
@@ -73,7 +100,7 @@ class DeviceLocationPermissions implements LocationPermissions {
 
 // --- browser ---------------------------------------------------------------------
 
-export class BrowserGeolocation implements GeolocationService {
+export class BrowserGeolocation implements GeolocationService, PositionWatch {
   getCurrentPosition(): Promise<DevicePosition> {
     return new Promise((resolve, reject) => {
       if (!navigator.geolocation) {
@@ -85,6 +112,13 @@ export class BrowserGeolocation implements GeolocationService {
         (e) => reject(new Error(e.message || 'position unavailable')),
       );
     });
+  }
+
+  /** No watch where the browser offers no geolocation. */
+  watchPosition(onReading: (position: DevicePosition) => void): Detach {
+    if (!navigator.geolocation) return () => {};
+    const id = navigator.geolocation.watchPosition((p) => onReading({ latitude: p.coords.latitude, longitude: p.coords.longitude }));
+    return () => navigator.geolocation.clearWatch(id);
   }
 }
 
@@ -134,8 +168,11 @@ export class WebReverseGeocoder implements ReverseGeocoder {
  * The device's location as a browser test drives it: readings come from the browser
  * (Playwright's `setGeolocation` and permission grants) unless the service is switched off.
  */
-export class FakeDeviceLocation implements GeolocationService, LocationDiagnostics, LocationPermissions {
+export class FakeDeviceLocation implements GeolocationService, PositionWatch, LocationDiagnostics, LocationPermissions {
   serviceOn = true;
+  /** Watches started since the app loaded. */
+  watchesStarted = 0;
+  private readonly watchers = new Set<(position: DevicePosition) => void>();
   diagnosticsFail = false;
   permissionCheckFails = false;
   permissionRequests = 0;
@@ -160,6 +197,24 @@ export class FakeDeviceLocation implements GeolocationService, LocationDiagnosti
     this.permissionRequests++;
     return Promise.resolve(false);
   }
+
+  watchPosition(onReading: (position: DevicePosition) => void): Detach {
+    this.watchesStarted++;
+    const watcher = (position: DevicePosition) => onReading(position);
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
+  }
+
+  /** The watches running now. */
+  get watchCount(): number {
+    return this.watchers.size;
+  }
+
+  /** The device moves: every running watch gets the reading (none while the service is off). */
+  moveTo(latitude: number, longitude: number): void {
+    if (!this.serviceOn) return;
+    this.watchers.forEach((w) => w({ latitude, longitude }));
+  }
 }
 
 export class FakeReverseGeocoder implements ReverseGeocoder {
@@ -179,6 +234,12 @@ function theFakeLocation(): FakeDeviceLocation {
 }
 
 export const GEOLOCATION = new InjectionToken<GeolocationService>('Geolocation', {
+  providedIn: 'root',
+  factory: () =>
+    environment.fakeDevice ? theFakeLocation() : Capacitor.isNativePlatform() ? new DeviceGeolocation() : new BrowserGeolocation(),
+});
+
+export const POSITION_WATCH = new InjectionToken<PositionWatch>('PositionWatch', {
   providedIn: 'root',
   factory: () =>
     environment.fakeDevice ? theFakeLocation() : Capacitor.isNativePlatform() ? new DeviceGeolocation() : new BrowserGeolocation(),

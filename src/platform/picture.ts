@@ -1,10 +1,12 @@
 import { InjectionToken, inject } from '@angular/core';
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Filesystem } from '@capacitor/filesystem';
 import { environment } from '../environments/environment';
 import { registerFake } from './fake-services';
 import { DATA_DIRECTORY } from './files';
+import { DeviceCamera, DeviceFilePaths, DeviceFileTransfer, DeviceLocalFiles } from './picture-device';
+import { UploadOptions, postForm } from './upload-form';
 
 export type PictureSource = 'camera' | 'library';
 
@@ -33,75 +35,15 @@ export interface FilePaths {
 export interface LocalFiles {
   /** Copies directory + name into the app's data directory as newName. */
   copyFile(directory: string, name: string, newName: string): Promise<void>;
+  /** An address the web view can show for a kept copy (its full path); null for any other address. */
+  displayUrl(path: string): string | null;
 }
 
-export interface UploadOptions {
-  fileKey: string;
-  fileName: string;
-  chunkedMode: boolean;
-  mimeType: string;
-  params: Record<string, string>;
-}
+export type { UploadOptions };
 
 export interface FileTransfer {
   /** A multipart POST of a local file; resolves with the reply text, rejects on failure. */
   upload(localPath: string, url: string, options: UploadOptions): Promise<string>;
-}
-
-async function postForm(url: string, file: Blob, options: UploadOptions): Promise<string> {
-  const form = new FormData();
-  for (const [key, value] of Object.entries(options.params)) form.append(key, value);
-  form.append(options.fileKey, file, options.fileName);
-  const reply = await fetch(url, { method: 'POST', body: form });
-  const text = await reply.text();
-  if (!reply.ok) throw new Error(`upload refused: ${reply.status}`);
-  return text;
-}
-
-// --- device (Capacitor) ----------------------------------------------------------
-
-class DeviceCamera implements CameraService {
-  async getPicture(o: PictureOptions): Promise<string> {
-    const photo = await Camera.getPhoto({
-      quality: o.quality,
-      source: o.source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
-      saveToGallery: o.saveToPhotoAlbum,
-      correctOrientation: o.correctOrientation,
-      width: o.targetWidth,
-      height: o.targetHeight,
-      resultType: CameraResultType.Uri,
-    });
-    const address = photo.path ?? photo.webPath;
-    if (!address) throw new Error('no picture');
-    return address;
-  }
-  async checkCameraPermission(): Promise<boolean> {
-    return (await Camera.checkPermissions()).camera === 'granted';
-  }
-  async requestCameraPermission(): Promise<boolean> {
-    return (await Camera.requestPermissions({ permissions: ['camera'] })).camera === 'granted';
-  }
-}
-
-class DeviceFilePaths implements FilePaths {
-  // Capacitor already hands back file paths for library pictures.
-  resolveNativePath(address: string): Promise<string> {
-    return Promise.resolve(address);
-  }
-}
-
-class DeviceLocalFiles implements LocalFiles {
-  async copyFile(directory: string, name: string, newName: string): Promise<void> {
-    await Filesystem.copy({ from: directory + name, to: newName, toDirectory: Directory.Data });
-  }
-}
-
-class DeviceFileTransfer implements FileTransfer {
-  async upload(localPath: string, url: string, options: UploadOptions): Promise<string> {
-    const { data } = await Filesystem.readFile({ path: localPath });
-    const file = typeof data === 'string' ? await (await fetch(`data:image/jpeg;base64,${data}`)).blob() : data;
-    return postForm(url, file, options);
-  }
 }
 
 // --- browser ---------------------------------------------------------------------
@@ -109,6 +51,16 @@ class DeviceFileTransfer implements FileTransfer {
 /** The browser's stand-in for the data directory: copied pictures, by full path. */
 class BrowserFileStore {
   readonly files = new Map<string, Blob>();
+  private readonly shown = new Map<string, string>();
+
+  /** One object address per kept copy, made when it is first shown. */
+  shownAddress(path: string): string | null {
+    const file = this.files.get(path);
+    if (!file) return null;
+    let address = this.shown.get(path);
+    if (!address) this.shown.set(path, (address = URL.createObjectURL(file)));
+    return address;
+  }
 }
 
 /** A file input gives the picture; it is scaled down into a JPEG as the camera would. */
@@ -179,6 +131,9 @@ export class BrowserLocalFiles implements LocalFiles {
     if (!reply.ok) throw new Error('file not readable');
     this.store.files.set(this.dataPath + newName, await reply.blob());
   }
+  displayUrl(path: string): string | null {
+    return this.store.shownAddress(path);
+  }
 }
 
 export class BrowserFileTransfer implements FileTransfer {
@@ -225,7 +180,7 @@ const fileStore = () => (browserFiles ??= new BrowserFileStore());
 
 export const CAMERA = new InjectionToken<CameraService>('Camera', {
   providedIn: 'root',
-  factory: () => (environment.fakeDevice ? registerFake('camera', new FakeCamera()) : Capacitor.isNativePlatform() ? new DeviceCamera() : new BrowserCamera()),
+  factory: () => (environment.fakeDevice ? registerFake('camera', new FakeCamera()) : Capacitor.isNativePlatform() ? new DeviceCamera(Camera) : new BrowserCamera()),
 });
 
 export const FILE_PATHS = new InjectionToken<FilePaths>('FilePaths', {
@@ -236,13 +191,14 @@ export const FILE_PATHS = new InjectionToken<FilePaths>('FilePaths', {
 export const LOCAL_FILES = new InjectionToken<LocalFiles>('LocalFiles', {
   providedIn: 'root',
   factory: () => {
-    const dataPath = inject(DATA_DIRECTORY).path;
-    if (environment.fakeDevice) return registerFake('files', new FakeLocalFiles(fileStore(), dataPath));
-    return Capacitor.isNativePlatform() ? new DeviceLocalFiles() : new BrowserLocalFiles(fileStore(), dataPath);
+    const dataDirectory = inject(DATA_DIRECTORY);
+    if (environment.fakeDevice) return registerFake('files', new FakeLocalFiles(fileStore(), dataDirectory.path));
+    if (Capacitor.isNativePlatform()) return new DeviceLocalFiles(Filesystem, dataDirectory, (path) => Capacitor.convertFileSrc(path));
+    return new BrowserLocalFiles(fileStore(), dataDirectory.path);
   },
 });
 
 export const FILE_TRANSFER = new InjectionToken<FileTransfer>('FileTransfer', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() && !environment.fakeDevice ? new DeviceFileTransfer() : new BrowserFileTransfer(fileStore())),
+  factory: () => (Capacitor.isNativePlatform() && !environment.fakeDevice ? new DeviceFileTransfer(Filesystem) : new BrowserFileTransfer(fileStore())),
 });

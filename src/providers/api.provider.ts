@@ -18,6 +18,8 @@ export type RequestRecord = Record<string, unknown>;
 export interface RequestOptions {
   /** A query of the caller's own; when given, `get` sends it instead of the parameter record. */
   params?: RequestRecord;
+  /** A failure reaches only the caller, not the error listener. */
+  quiet?: boolean;
 }
 
 /** Encodes every reserved character, so no outside value can change the shape of a query string. */
@@ -84,7 +86,7 @@ export class ApiProvider {
 
   get<T = unknown>(path: string, record?: RequestRecord, options?: RequestOptions): Observable<T> {
     const params = toParams(options?.params ?? record);
-    return this.send<T>('GET', path, undefined, params);
+    return this.send<T>('GET', path, undefined, params, options?.quiet);
   }
 
   post<T = unknown>(path: string, body: RequestRecord, _options?: RequestOptions): Observable<T> {
@@ -128,7 +130,7 @@ export class ApiProvider {
     return this.send<T>('PUT', path, body);
   }
 
-  private send<T>(method: string, path: string, body?: RequestRecord, params?: HttpParams): Observable<T> {
+  private send<T>(method: string, path: string, body?: RequestRecord, params?: HttpParams, quiet = false): Observable<T> {
     return this.http
       .request(method, `${this.url}/${path}`, { body, params, responseType: 'text', observe: 'body' })
       .pipe(
@@ -137,7 +139,7 @@ export class ApiProvider {
           const status = err instanceof HttpErrorResponse ? err.status : 0;
           const failedBody = err instanceof HttpErrorResponse ? parseBody(typeof err.error === 'string' ? err.error : null) : null;
           console.error('request failed', method, path, status, failedBody);
-          this.errorListener?.({ status, body: failedBody });
+          if (!quiet) this.errorListener?.({ status, body: failedBody });
           return throwError(() => failureMessage(failedBody));
         }),
       );

@@ -17,6 +17,14 @@ export const AppConstants = {
   STORE_LINK_ANDROID: environment.storeLinkAndroid,
   STORE_LINK_IOS: environment.storeLinkIos,
   POLICY_PAGES_BASE: environment.policyPagesBase,
+  SUPPORT_PHONE: environment.supportPhone,
+  PAYPAL_CLIENT_IDS: environment.paypal,
+  CARD_FORM_URL: environment.paymentPages.card,
+  WALLET_PAGE_URL: environment.paymentPages.wallet,
+  MONEY_TRANSFER_PAGE_BASE: environment.paymentPages.transfer,
+  MERCHANT_SITE_ID: environment.cardMerchantId,
+  /** Where the add-product form uploads its pictures (the second upload address). */
+  UPLOAD_BASE_PLAIN: environment.productUploadUrl,
 } as const;
 
 /** The language in use, shared by the whole app; requests that carry `language` read it when built. */

@@ -107,9 +107,34 @@ export interface CheckoutParams {
   product_id: number | string;
   from: 'direct_buy' | 'cart_view';
   quantity: number;
-  grand_total: number;
+  grand_total?: number | string;
   special_requests?: string;
   address_id?: number | string;
+}
+
+/** A delivery or pickup address as the address form holds it; the lists give `id`, `address_type` and `adresse`. */
+export interface AddressRecord {
+  user_id: UserRecord['user_id'] | null;
+  name: string;
+  contact_number: string;
+  email: string;
+  adresse: string;
+  latitude: number;
+  longitude: number;
+  pincode: string;
+  /** The Position field's text; never sent. */
+  latLng: string;
+  address_type: string;
+}
+
+/** A place of the place search: a prediction, completed by the geocoder when it is picked. */
+export interface PlaceItem {
+  desc: string;
+  postal_code: string;
+  latitude: number;
+  longitude: number;
+  main_text: string;
+  secondary_text: string;
 }
 
 export interface AddressPick {

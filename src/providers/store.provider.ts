@@ -1,9 +1,10 @@
 import { Injectable } from '@angular/core';
 
-/** The eight keys the app keeps across restarts. */
+/** The keys the app keeps across restarts. */
 export type StoreKey =
   | 'isLoggedIn'
   | 'isLanguageSet'
+  | 'app_language'
   | 'currentUser'
   | 'user_role'
   | 'filterItems'

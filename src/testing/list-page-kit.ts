@@ -82,6 +82,10 @@ export class FakeCommon {
   getTranslation(key: string) {
     return key;
   }
+  alerts: [string, string][] = [];
+  async showAlert(title: string, subTitle: string) {
+    this.alerts.push([title, subTitle]);
+  }
 }
 
 /** Navigation, recorded. */
@@ -92,6 +96,9 @@ export class FakeNav {
   }
   async pop() {
     this.moves.push({ action: 'pop' });
+  }
+  async leave() {
+    this.moves.push({ action: 'leave' });
   }
   async setAppRoot(name: string, params?: unknown) {
     this.moves.push({ action: 'setAppRoot', name, params });
@@ -105,6 +112,20 @@ export class FakeNav {
   setActiveStack() {}
   async dismissModal(data?: unknown) {
     this.moves.push({ action: 'dismissModal', data });
+  }
+  /** The app's root stack, as a page compares its own stack with it. */
+  root: unknown = null;
+  async popToRoot() {
+    this.moves.push({ action: 'popToRoot' });
+  }
+  selectTab(index: number) {
+    this.moves.push({ action: 'selectTab', params: index });
+  }
+  /** What the next dialog hands back. */
+  modalResult: unknown = undefined;
+  async openModal(name: string, params?: unknown) {
+    this.moves.push({ action: 'openModal', name, params });
+    return this.modalResult;
   }
 }
 

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, ElementRef, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -24,7 +24,7 @@ import { PlaceLists } from '../../providers/places';
 import { StoreProvider } from '../../providers/store.provider';
 import { userRecordFromReply } from '../../providers/user-record';
 import { errorText } from '../login/login-validation';
-import { pictureFileOf } from './picture-file';
+import { pictureFileOf } from '../../platform/picture-file';
 
 /** The stored record after a save: the reply's user, with the chosen city and the device-only address. */
 export function savedRecord(reply: unknown, working: Partial<UserRecord>, selectedCity: unknown): UserRecord | null {
@@ -57,6 +57,7 @@ export function uploadedImage(replyText: string): string | null {
 })
 export class EditProfilePage {
   private readonly nav = inject(NavService);
+  private readonly pageElement: HTMLElement = inject(ElementRef).nativeElement;
   private readonly stack = injectNavStack();
   private readonly api = inject(ApiProvider);
   private readonly common = inject(CommonProvider);
@@ -141,7 +142,7 @@ export class EditProfilePage {
 
   private failedList(): void {
     this.common.hideLoader();
-    if (!this.gone) void this.nav.pop(this.stack);
+    if (!this.gone) void this.nav.leave(this.stack, this.pageElement);
   }
 
   onCountryPicked(value: unknown): void {

@@ -1,4 +1,4 @@
-import { pictureFileOf } from './picture-file';
+import { pictureFileOf } from '../../platform/picture-file';
 import { savedRecord, uploadedImage } from './edit-profile.page';
 
 describe('picture address split', () => {

@@ -71,10 +71,10 @@ describe('FavoritesPage', () => {
     }
   });
 
-  it('a failed first load goes back when it can', async () => {
+  it('a failed first load takes the page off its stack', async () => {
     await open();
     kit.api.last('product/favorislist').fail();
-    expect(kit.nav.moves).toEqual([{ action: 'pop' }]);
+    expect(kit.nav.moves).toEqual([{ action: 'leave' }]);
   });
 
   it('a guest gets the sign-in page in its place and nothing is asked', async () => {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, ElementRef, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -29,6 +29,7 @@ import { productsOf } from '../search-tabs/search-request';
 })
 export class FavoritesPage {
   private readonly nav = inject(NavService);
+  private readonly pageElement: HTMLElement = inject(ElementRef).nativeElement;
   private readonly stack = injectNavStack();
   private readonly api = inject(ApiProvider);
   private readonly common = inject(CommonProvider);
@@ -58,7 +59,7 @@ export class FavoritesPage {
       },
       error: () => {
         this.list.loaded();
-        void this.nav.pop(this.stack);
+        void this.nav.leave(this.stack, this.pageElement);
       },
     });
   }

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject } from 'rxjs';
 import { NavService } from '../../app/nav.service';
+import { PICTURE_VIEWER } from '../../platform/picture-viewer';
 import { REALTIME_DB } from '../../platform/realtime-db';
 import { ApiProvider } from '../../providers/api.provider';
 import { CommonProvider } from '../../providers/common.provider';
@@ -136,5 +137,14 @@ describe('HomePage', () => {
     expect(page.showsFlashBanner()).toBe(false);
     fixture.destroy();
     expect(flash.observed).toBe(false);
+  });
+
+  it('goToZoom opens the picture page and shows the picture in the viewer, both named "Merkano"', () => {
+    setUp('buyer');
+    const show = vi.spyOn(TestBed.inject(PICTURE_VIEWER), 'show').mockImplementation(() => {});
+    const { page } = create();
+    page.goToZoom('https://pictures.test/big.png');
+    expect(vi.mocked(TestBed.inject(NavService).push)).toHaveBeenCalledWith(null, 'ZoomboxPage', { name: 'Merkano', url: 'https://pictures.test/big.png' });
+    expect(show.mock.calls).toEqual([['https://pictures.test/big.png', 'Merkano']]);
   });
 });

@@ -22,11 +22,14 @@ import { injectNavStack } from '../../app/nav-stack';
 import { isWebAddress } from '../../app/web-address';
 import { SwiperInitDirective } from '../../components/swiper-init/swiper-init.directive';
 import { ProductTileComponent } from '../../components/product-tile/product-tile.component';
+import { PICTURE_VIEWER } from '../../platform/picture-viewer';
 import { REALTIME_DB } from '../../platform/realtime-db';
 import { ApiProvider } from '../../providers/api.provider';
 import { CommonProvider } from '../../providers/common.provider';
+import { EventsProvider } from '../../providers/events.provider';
 import { ApiResponse, ProductRecord } from '../../providers/models';
 import { StoreProvider } from '../../providers/store.provider';
+import { pagingMarkOf, productsOf } from '../search-tabs/search-request';
 import { BANNERS_PATH, productsBody, productsPath } from './home-requests';
 
 export interface BannerRecord {
@@ -48,7 +51,8 @@ export interface FlashSaleBanner {
 const PLACEHOLDER_BANNER: BannerRecord = { url: 'assets/images/others/banner.png', idproduit: null };
 const PAGE_WAIT_MS = 500;
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+/** A reply's list: anything that is not a list gives none, and elements that are not records are dropped. */
+const listOf = <T>(value: unknown): T[] => productsOf(value) as T[];
 
 type Control = { complete(): Promise<void> | void };
 
@@ -86,6 +90,7 @@ export class HomePage implements AfterContentInit {
   private readonly realtime = inject(REALTIME_DB);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
+  private readonly viewer = inject(PICTURE_VIEWER);
 
   readonly userRole = this.common.getUserRole();
   readonly api_name = productsPath(this.userRole);
@@ -103,6 +108,9 @@ export class HomePage implements AfterContentInit {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private flashWatch: Subscription | null = null;
   private destroyed = false;
+  /** The filter page pushed from here shows; an Apply there holds for the next search from here. */
+  private filterOpenFromHere = false;
+  private filterAppliedHere = false;
 
   constructor() {
     addIcons({ menu, 'arrow-down': arrowDown });
@@ -111,8 +119,15 @@ export class HomePage implements AfterContentInit {
       this.timers.forEach((t) => clearTimeout(t));
       this.flashWatch?.unsubscribe();
     });
+    inject(EventsProvider).on('refresh.apply_filter', this.destroyRef, () => {
+      if (this.filterOpenFromHere) this.filterAppliedHere = true;
+    });
     this.getSlides();
     this.getProductList();
+  }
+
+  ionViewWillEnter(): void {
+    this.filterOpenFromHere = false;
   }
 
   ngAfterContentInit(): void {
@@ -157,7 +172,7 @@ export class HomePage implements AfterContentInit {
   }
 
   private applyFirstPage(reply: ApiResponse): void {
-    this.next_offset = Number(reply['next_offset'] ?? -1);
+    this.next_offset = pagingMarkOf(reply);
     const products = this.productsOf(reply);
     if (products) this.product_list.set(products);
     if (this.isBuyer) this.category_list.set(listOf<HomeCategoryRecord>(reply['category']));
@@ -167,7 +182,7 @@ export class HomePage implements AfterContentInit {
     this.api.post<unknown>(BANNERS_PATH, {}).subscribe({
       next: (reply) => {
         // A reply that is not a list keeps the placeholders.
-        if (Array.isArray(reply)) this.banners.set(reply as BannerRecord[]);
+        if (Array.isArray(reply)) this.banners.set(listOf<BannerRecord>(reply));
         else console.log('banner reply is not a list');
       },
       error: (err) => console.log('banners not loaded', err),
@@ -245,7 +260,7 @@ export class HomePage implements AfterContentInit {
       this.api.post<ApiResponse>(this.api_name, this.body(this.next_offset)).subscribe({
         next: (reply) => {
           if (generation === this.listGeneration && reply?.status === 'success') {
-            this.next_offset = Number(reply['next_offset'] ?? -1);
+            this.next_offset = pagingMarkOf(reply);
             if (this.next_offset === -1) this.infiniteLoopEnd.set(true);
             const products = this.productsOf(reply);
             if (products?.length) this.product_list.update((list) => [...list, ...products]);
@@ -267,7 +282,9 @@ export class HomePage implements AfterContentInit {
 
   gotToSearch(value?: string | null): void {
     if (value !== undefined) this.search_input = value;
-    this.store.remove('filterItems');
+    // A filter applied from here holds for this search; any other stored one is dropped.
+    if (!this.filterAppliedHere) this.store.remove('filterItems');
+    this.filterAppliedHere = false;
     void this.nav.push(this.stack, 'SearchTabsPage', { search_text: this.search_input });
   }
 
@@ -276,6 +293,7 @@ export class HomePage implements AfterContentInit {
   }
 
   openFilterView(): void {
+    this.filterOpenFromHere = true;
     void this.nav.push(this.stack, 'ProductFilterPage');
   }
 
@@ -290,6 +308,12 @@ export class HomePage implements AfterContentInit {
 
   goToDetails(productId: number | string): void {
     void this.nav.push(this.stack, 'ProductDetailsPage', { product_id: productId });
+  }
+
+  /** Shows a picture in the viewer and on the picture page at once; no control of the page calls it. */
+  goToZoom(url: string): void {
+    void this.nav.push(this.stack, 'ZoomboxPage', { name: 'Merkano', url });
+    this.viewer.show(url, 'Merkano');
   }
 
   showVenteFlash(): void {

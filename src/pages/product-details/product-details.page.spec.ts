@@ -53,6 +53,7 @@ describe('ProductDetailsPage', () => {
     const nav = TestBed.inject(NavService);
     vi.spyOn(nav, 'push').mockImplementation(async (_s, name, params) => void pushes.push([name, params]));
     vi.spyOn(nav, 'pop').mockImplementation(async () => void pops++);
+    vi.spyOn(nav, 'leave').mockImplementation(async () => void pops++);
     const common = TestBed.inject(CommonProvider);
     vi.spyOn(common, 'presentToast').mockImplementation((m) => void toasts.push(m));
     vi.spyOn(common, 'showLoader').mockImplementation(() => {});

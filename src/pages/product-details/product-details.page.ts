@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, Input, OnInit, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -28,6 +28,7 @@ import { CommonProvider } from '../../providers/common.provider';
 import { EventsProvider } from '../../providers/events.provider';
 import { ApiResponse, CheckoutParams, MediaRecord, ProductRecord } from '../../providers/models';
 import { StoreProvider } from '../../providers/store.provider';
+import { productsOf } from '../search-tabs/search-request';
 import { RelativeTimePipe } from './relative-time.pipe';
 
 /** One product as `product/detail` gives it. */
@@ -97,6 +98,7 @@ export class ProductDetailsPage implements OnInit {
   private readonly viewer = inject(PICTURE_VIEWER);
   private readonly sharing = inject(SOCIAL_SHARING);
   private readonly appEvents = inject(APP_EVENTS);
+  private readonly pageElement: HTMLElement = inject(ElementRef).nativeElement;
 
   @Input() product_id: number | string | null | undefined;
 
@@ -130,13 +132,13 @@ export class ProductDetailsPage implements OnInit {
     this.entered = true;
     if (this.leaveOnEnter) {
       this.leaveOnEnter = false;
-      void this.nav.pop(this.stack);
+      void this.nav.leave(this.stack, this.pageElement);
     }
   }
 
-  /** The stack can go back from this page only once its push has ended. */
+  /** The stack can go back from this page only once its push has ended; a late reply takes off only this page. */
   private goBackWhenShown(): void {
-    if (this.entered) void this.nav.pop(this.stack);
+    if (this.entered) void this.nav.leave(this.stack, this.pageElement);
     else this.leaveOnEnter = true;
   }
 
@@ -205,7 +207,7 @@ export class ProductDetailsPage implements OnInit {
   getRelatedProductList(): void {
     const query = { id_product: this.product_id, user_id: this.common.currentUserID(), language: CurrentLanguage.systemLanguage };
     this.api.get<ApiResponse>('product/related', query).subscribe({
-      next: (reply) => this.product_list.set(Array.isArray(reply?.result) ? (reply.result as ProductRecord[]) : []),
+      next: (reply) => this.product_list.set(productsOf(reply?.result)),
       error: () => {},
     });
   }
@@ -367,7 +369,7 @@ export class ProductDetailsPage implements OnInit {
         this.common.hideLoader();
         if (reply?.status === 'success') {
           this.common.presentToast(this.common.getTranslation('PRODUCT_DETAILS.DELETE_PRODUCT_MESSAGE'));
-          void this.nav.pop(this.stack);
+          void this.nav.leave(this.stack, this.pageElement);
         }
       },
       error: () => {

@@ -1,7 +1,8 @@
 import { ChangeDetectorRef, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { translationProviders, useLanguage } from '../../testing/translations';
-import { RelativeTimePipe, getSecondsUntilUpdate } from './relative-time.pipe';
+import { CommonProvider } from '../../providers/common.provider';
+import { RelativeTimePipe, countedText, getSecondsUntilUpdate } from './relative-time.pipe';
 
 const NOW = new Date(2026, 5, 15, 12, 0, 0).getTime();
 const ago = (seconds: number) => new Date(NOW - seconds * 1000);
@@ -47,12 +48,28 @@ describe('RelativeTimePipe', () => {
     [25 * DAY + 11 * HOUR + 29 * MIN + 30, 'a month ago', 'il y a un mois'],
     [45 * DAY + 11 * HOUR + 29 * MIN + 30, '2 months ago', 'Il y a 2 mois'],
     [345 * DAY + 11 * HOUR + 29 * MIN + 30, 'a year ago', 'il y a un an'],
-    [546 * DAY, '1 years ago', 'Il y a 1 années'],
-    [547 * DAY, '1 years ago', 'Il y a 1 années'],
+    [546 * DAY, '1 year ago', 'Il y a 1 années'],
+    [547 * DAY, '1 year ago', 'Il y a 1 années'],
     [548 * DAY, '2 years ago', 'Il y a 2 années'],
   ])('%d s ago reads %j / %j', (seconds, english, french) => {
     expect(text('en', ago(seconds))).toBe(english);
     expect(text('fr', ago(seconds))).toBe(french);
+  });
+
+  it.each<[string, string, string]>([
+    ['MINS_AGO', '1 minute ago', '2 minutes ago'],
+    ['HOURS_AGO', '1 hour ago', '2 hours ago'],
+    ['DAYS_AGO', '1 day ago', '2 days ago'],
+    ['MONTHS_AGO', '1 month ago', '2 months ago'],
+    ['YEARS_AGO', '1 year ago', '2 years ago'],
+  ])('a count of one %s reads in the singular in English only', (unit, one, two) => {
+    useLanguage('en');
+    const en = TestBed.inject(CommonProvider).getTranslation(`DAYS_AGO.${unit}`);
+    expect(countedText(1, en, 'en')).toBe(one);
+    expect(countedText(2, en, 'en')).toBe(two);
+    useLanguage('fr');
+    const fr = TestBed.inject(CommonProvider).getTranslation(`DAYS_AGO.${unit}`);
+    expect(countedText(1, fr, 'fr')).toBe(`Il y a 1${fr}`);
   });
 
   it('reads a future date like a past one at the same distance', () => {

@@ -43,6 +43,12 @@ export function relativeAge(seconds: number): RelativeAge {
   return { count: y, unit: 'YEARS_AGO' };
 }
 
+/** A counted age in the language in use: French "Il y a 3 jours", English "3 days ago" and "1 year ago". */
+export function countedText(count: number, unitText: string, language: string): string {
+  if (language !== 'en') return `Il y a ${count}${unitText}`;
+  return `${count}${count === 1 ? unitText.replace(/s ago$/, ' ago') : unitText}`;
+}
+
 /** A date as "how long ago", refreshed by a timer while it shows. */
 @Pipe({ name: 'relativeTime', pure: false })
 export class RelativeTimePipe implements PipeTransform, OnDestroy {
@@ -63,8 +69,7 @@ export class RelativeTimePipe implements PipeTransform, OnDestroy {
     const age = relativeAge(seconds);
     if ('key' in age) return this.common.getTranslation(`DAYS_AGO.${age.key}`);
     const unit = this.common.getTranslation(`DAYS_AGO.${age.unit}`);
-    // French reads "Il y a 3 jours"; English "3 days ago".
-    return CurrentLanguage.systemLanguage === 'en' ? `${age.count}${unit}` : `Il y a ${age.count}${unit}`;
+    return countedText(age.count, unit, CurrentLanguage.systemLanguage);
   }
 
   removeTimer(): void {

@@ -1,9 +1,59 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
+import { Component, Input, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavService } from '../../app/nav.service';
+import { injectNavStack } from '../../app/nav-stack';
 
+/** A checkout parameter counts only when given and not empty, 0 or false; else the key travels without a value. */
+const given = <T>(value: T): T | undefined => (value ? value : undefined);
+
+/** The checkout's first step: the buyer's free-text requests about the order. */
 @Component({
   selector: 'page-product-special-request',
-  imports: [PlaceholderPageComponent],
-  template: `<app-placeholder-page name="ProductSpecialRequestPage" />`,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonTextarea, IonFooter, IonButton],
+  templateUrl: './product-special-request.page.html',
+  styleUrl: './product-special-request.page.scss',
+  host: { class: 'ion-page' },
 })
-export class ProductSpecialRequestPage {}
+export class ProductSpecialRequestPage {
+  private readonly nav = inject(NavService);
+  private readonly stack = injectNavStack();
+
+  @Input() product_id: unknown;
+  @Input() from: unknown;
+  @Input() quantity: unknown;
+  @Input() grand_total: unknown;
+
+  readonly special_requests = signal('');
+  /** The address step is being opened: a second tap waits for it. */
+  private opening = false;
+
+  setText(value: string | null | undefined): void {
+    this.special_requests.set(value ?? '');
+  }
+
+  /** "Continuer" hands the text on as typed; "Non" drops it. */
+  async onDismiss(keepText: boolean): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    if (!keepText) this.special_requests.set('');
+    try {
+      await this.nav.push(this.stack, 'AddressListPage', {
+        product_id: given(this.product_id),
+        from: given(this.from),
+        quantity: given(this.quantity),
+        special_requests: this.special_requests(),
+        grand_total: given(this.grand_total),
+      });
+    } finally {
+      this.opening = false;
+    }
+  }
+}

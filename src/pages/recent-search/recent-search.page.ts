@@ -28,10 +28,10 @@ export class RecentSearchPage extends SearchResultsPage {
     this.doSearch();
   }
 
-  doSearch(): void {
+  doSearch(withOverlay = true): void {
     this.isLoading.set(true);
     const filter = readStoredFilter(this.store);
-    this.list.showLoader();
+    if (withOverlay) this.list.showLoader();
     const text = this.search_input();
     const request = filter
       ? this.api.post<unknown>('product/search_product_web', filteredSearchBody('recent', this.common.currentUserID(), text, filter, 0))

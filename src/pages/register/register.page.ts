@@ -224,7 +224,8 @@ export class RegisterPage implements OnInit, OnDestroy {
               return resolve(true);
             }
             this.selectedCity.set({ kind: 'locality', name });
-          } else if (!named) {
+          } else {
+            // A country picked by hand, or a position without a locality: no city.
             this.selectedCity.set({ kind: 'none' });
           }
           resolve(false);

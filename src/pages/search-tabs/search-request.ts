@@ -46,8 +46,9 @@ export function productsOf(list: unknown): ProductRecord[] {
 
 /** A reply's paging mark; a missing or unreadable one means no further page. */
 export function pagingMarkOf(reply: unknown): number {
-  const mark = reply && typeof reply === 'object' ? Number((reply as { next_offset?: unknown }).next_offset) : NaN;
-  return Number.isFinite(mark) ? mark : -1;
+  const mark = reply && typeof reply === 'object' ? (reply as { next_offset?: unknown }).next_offset : undefined;
+  if (typeof mark === 'number') return Number.isInteger(mark) ? mark : -1;
+  return typeof mark === 'string' && /^-?\d+$/.test(mark.trim()) ? Number(mark) : -1;
 }
 
 /** A navigation text: a non-empty text, else none. */

@@ -64,7 +64,8 @@ export abstract class SearchResultsPage implements OnInit {
     this.search_input.set(searchTextOf(this.search_text));
   }
 
-  abstract doSearch(): void;
+  /** The first-page search; `withOverlay` false leaves the app's loading overlay closed. */
+  abstract doSearch(withOverlay?: boolean): void;
   abstract doRefresh(event: Event): void;
 
   doInfinite(_event: Event): void {}
@@ -72,8 +73,8 @@ export abstract class SearchResultsPage implements OnInit {
   onInput(event: Event): void {
     const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
     this.search_input.set(value ?? '');
-    this.doSearch();
-    this.list.showLoader();
+    // The page's loading block shows the search: the overlay would take the focus from the bar, and the next keys with it.
+    this.doSearch(false);
   }
 
   onCancel(): void {

@@ -31,6 +31,8 @@ export class SelectLanguagePage {
     this.selectedLanguage.set(code);
     CurrentLanguage.systemLanguage = code;
     this.translate.use(code);
+    // Kept for the next starts, which put it in use before asking the device.
+    this.store.set('app_language', code);
   }
 
   onClickContinue(): void {

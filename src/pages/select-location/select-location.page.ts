@@ -164,7 +164,8 @@ export class SelectLocationPage implements OnDestroy {
         if (named && name) {
           const city = [...cities].reverse().find((c) => c.name === name);
           this.selectedCity.set(city ? { kind: 'city', id: city.city_id } : { kind: 'locality', name });
-        } else if (!named) {
+        } else {
+          // A country picked by hand, or a position without a locality: no city.
           this.selectedCity.set({ kind: 'none' });
         }
       },

@@ -87,13 +87,14 @@ describe('SettingsPage', () => {
     expect(nav.push).toHaveBeenCalledWith(null, 'CustomBrowserPage', { url: AppConstants.POLICY_PAGES_BASE + word, title });
   });
 
-  it('puts the chosen language in use without storing it', () => {
+  it('puts the chosen language in use and stores it as app_language only', () => {
     const { page, translate } = build();
     page.onChangeLanguage(new CustomEvent('ionChange', { detail: { value: 'en' } }));
     expect(translate.currentLang ?? translate.getCurrentLang?.()).toBe('en');
     expect(CurrentLanguage.systemLanguage).toBe('en');
     expect(page.selected_language()).toBe('en');
-    expect(Object.keys(localStorage).some((k) => /lang/i.test(k) && k !== 'isLanguageSet')).toBe(false);
+    expect(localStorage.getItem('app_language')).toBe('en');
+    expect(Object.keys(localStorage).filter((k) => /lang/i.test(k) && k !== 'isLanguageSet')).toEqual(['app_language']);
   });
 
   it('offers the three networks and a cancel, each sharing the fixed French text without picture or link', async () => {

@@ -100,6 +100,7 @@ export class SettingsPage {
     this.selected_language.set(code);
     CurrentLanguage.systemLanguage = code;
     this.translate.use(code);
+    this.store.set('app_language', code);
   }
 
   onClickOption(code: string): void {

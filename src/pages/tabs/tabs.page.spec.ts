@@ -111,6 +111,14 @@ describe('TabsPage counts', () => {
     expect(localStorage.getItem('cart_count')).toBe('1');
   });
 
+  it.each([undefined, null, 'abc', {}])('a success with the unread count %j keeps the stored count', (count) => {
+    const { page } = build({ ...signedIn('buyer'), notification_count: '2', cart_count: '1' }, vi.fn<Post>(() => of({ status: 'success', unread_count: count })));
+    page.ngOnInit();
+    expect(page.notification_count()).toBe('');
+    expect(localStorage.getItem('notification_count')).toBe('2');
+    expect(page.cart_count()).toBe('0');
+  });
+
   it('follows the count events; the last one to arrive wins, even against the reply', () => {
     const reply = new Subject<unknown>();
     const { page, events } = build(signedIn('buyer'), vi.fn<Post>(() => reply));

@@ -14,6 +14,9 @@ import { EventsProvider } from '../../providers/events.provider';
 import { StoreProvider } from '../../providers/store.provider';
 import { TabSpec, UNREAD_COUNT_PATH, firstTab, showsBadge, tabsFor, unreadCountBody } from './tab-bars';
 
+const isCount = (value: unknown): value is number | string =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && /^\d+$/.test(value));
+
 interface UnreadCountReply {
   status?: string;
   unread_count?: number | string;
@@ -173,8 +176,11 @@ export class TabsPage implements OnInit, AfterViewInit {
       .subscribe({
         next: (reply) => {
           if (reply?.status !== 'success') return;
-          this.notification_count.set(reply.unread_count);
-          this.store.set('notification_count', String(reply.unread_count));
+          // A reply without a count keeps the one shown and stored.
+          if (isCount(reply.unread_count)) {
+            this.notification_count.set(reply.unread_count);
+            this.store.set('notification_count', String(reply.unread_count));
+          }
           this.cart_count.set('0');
           this.store.set('cart_count', '0');
         },

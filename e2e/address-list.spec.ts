@@ -1,0 +1,105 @@
+import { Page } from '@playwright/test';
+import { expect, openApp, signedIn, test } from './fixtures';
+
+const BUYER = signedIn({ user_id: 1, prenom: 'Fatou', name: 'Ndiaye', email: 'buyer@merkano.test' }, 'buyer');
+const LOADER = 'ion-loading:not(.overlay-hidden)';
+const LIST = 'page-address-list';
+
+/** The checkout's address step, as the special-request step opens it on the cart tab. */
+async function openAddressStep(page: Page, params: Record<string, unknown>): Promise<void> {
+  await openApp(page, BUYER);
+  await page.waitForFunction(() => !!(window as any).merkanoDebug);
+  await expect(page.locator('ion-tab ion-nav > page-home')).toBeAttached();
+  await page.evaluate((p) => (window as any).merkanoDebug.nav.push(null, 'AddressListPage', p), params);
+  await expect(page.locator(LIST)).toBeVisible();
+}
+
+/** The page in front of the active stack and the parameters it was opened with. */
+const activeView = (page: Page) =>
+  page.evaluate(async () => {
+    const nav = (window as any).merkanoDebug.nav.active;
+    const view = await nav.getActive();
+    return { element: view.element.tagName.toLowerCase(), params: view.params };
+  });
+
+async function swipeLeft(page: Page, row: ReturnType<Page['locator']>): Promise<void> {
+  await expect(page.locator(LOADER)).toHaveCount(0);
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let x = box.x + box.width - 40; x > box.x + 60; x -= 30) await page.mouse.move(x, y);
+  await page.mouse.up();
+}
+
+test.describe('delivery-address step', () => {
+  test('lists the buyer addresses; Continue waits for a choice and opens payment with the checkout and the address', async ({ page, service }) => {
+    await openAddressStep(page, { product_id: 0, from: 'cart_view', quantity: 0, grand_total: 12500, special_requests: 'Sonner deux fois' });
+    const rows = page.locator(`${LIST} .address-row`);
+    await expect(rows.locator('.row-type')).toHaveText(['Home', 'Office']);
+    await expect(rows.locator('.row-address')).toHaveText(['Cité Keur Gorgui, Dakar, Sénégal', 'Boulevard Djily Mbaye, Dakar, Sénégal']);
+    expect((await service.requests('product/list_addresse')).map((r) => r.body)).toEqual([{ user_id: 1, language: 'fr' }]);
+    await expect(page.locator(LOADER)).toHaveCount(0);
+
+    const next = page.locator(`${LIST} .continue`);
+    await expect(next).toHaveText('Continuer');
+    await expect(next).toHaveAttribute('disabled', '');
+    await rows.nth(1).locator('ion-radio').click();
+    await expect(next).not.toHaveAttribute('disabled', '');
+    await next.click();
+    await expect(page.locator('page-set-payment')).toBeVisible();
+    expect(await activeView(page)).toEqual({
+      element: 'page-set-payment',
+      params: { product_id: '0', from: 'cart_view', quantity: '0', address_id: '2', grand_total: 12500, special_requests: 'Sonner deux fois' },
+    });
+  });
+
+  test('a swipe uncovers Delete; deleting the chosen row disables Continue; the last one leaves the empty state', async ({ page, service }) => {
+    await openAddressStep(page, { product_id: 4, from: 'direct_buy', quantity: 1, grand_total: 3000 });
+    const rows = page.locator(`${LIST} .address-row`);
+    await expect(rows).toHaveCount(2);
+    await rows.first().locator('ion-radio').click();
+    const next = page.locator(`${LIST} .continue`);
+    await expect(next).not.toHaveAttribute('disabled', '');
+
+    await swipeLeft(page, rows.first());
+    await rows.first().locator('.delete').click();
+    await expect(rows).toHaveCount(1);
+    expect((await service.requests('product/delete_addresse')).map((r) => r.body)).toEqual([{ user_id: 1, adresse_id: 1 }]);
+    await expect(next).toHaveAttribute('disabled', '');
+
+    await swipeLeft(page, rows.first());
+    await rows.first().locator('.delete').click();
+    await expect(page.locator(`${LIST} .no-address p`)).toHaveText("U Hve'ti ajouté d'autres adresses Pourtant,");
+    await expect(page.locator(`${LIST} .add-new`)).toHaveText('Ajouter une adresse');
+    await expect(page.locator(`${LIST} .add-address`)).toHaveCount(0);
+    await expect(page.locator(`${LIST} .continue`)).toHaveCount(0);
+  });
+
+  test('a refused removal keeps the row; a failed one goes back to the page below', async ({ page, service }) => {
+    await openAddressStep(page, { from: 'cart_view', grand_total: 100 });
+    const rows = page.locator(`${LIST} .address-row`);
+    await expect(rows).toHaveCount(2);
+    await service.rule({ path: 'product/delete_addresse', body: { status: 'error', message: 'Adresse utilisée' } });
+    await swipeLeft(page, rows.first());
+    await rows.first().locator('.delete').click();
+    await expect.poll(async () => (await service.requests('product/delete_addresse')).length).toBe(1);
+    await expect(page.locator(LOADER)).toHaveCount(0);
+    await expect(rows).toHaveCount(2);
+
+    await service.rule({ path: 'product/delete_addresse', status: 500, body: { message: 'Panne' } });
+    await swipeLeft(page, rows.first());
+    await rows.first().locator('.delete').click();
+    await expect(page.locator(LIST)).toHaveCount(0);
+    await expect(page.locator('ion-tab ion-nav > page-home')).toBeVisible();
+  });
+
+  test('a buyer with no address gets the empty state; its button opens the form for a buyer', async ({ page, service }) => {
+    await service.patch({ addresses: [] });
+    await openAddressStep(page, { from: 'cart_view', grand_total: 100 });
+    await expect(page.locator(`${LIST} .no-address img`)).toHaveAttribute('src', 'assets/images/others/delivery_address.png');
+    await page.locator(`${LIST} .add-new`).click();
+    await expect(page.locator('page-add-delivery-address')).toBeAttached();
+    expect((await activeView(page)).params).toEqual({ type: 'buyer', product_id: '0', from: 'cart_view', quantity: '0', address_id: 0, grand_total: 100 });
+  });
+});

@@ -1,0 +1,29 @@
+import { DestroyRef } from '@angular/core';
+
+/**
+ * Whether a page of a navigation stack is the one in front: entered and not left or destroyed.
+ * A reply that would navigate checks it, so it never moves a page the user has gone on from.
+ */
+export class PageFront {
+  private front = false;
+  private destroyed = false;
+
+  constructor(destroyRef: DestroyRef) {
+    destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      this.front = false;
+    });
+  }
+
+  get shown(): boolean {
+    return this.front && !this.destroyed;
+  }
+
+  enter(): void {
+    if (!this.destroyed) this.front = true;
+  }
+
+  leave(): void {
+    this.front = false;
+  }
+}

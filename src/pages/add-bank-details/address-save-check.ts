@@ -1,0 +1,25 @@
+import { EMAIL_PATTERN } from '../login/login-validation';
+
+/** The address record the bank-details page saves through the address request. */
+export interface BankAddressRecord {
+  user_id: unknown;
+  name: string;
+  contact_number: string;
+  email: string;
+  adresse: string;
+  latitude: number;
+  longitude: number;
+  pincode: string;
+}
+
+/** The key (ERROR_MSG group) of the first check the record fails, in the save's order, or null. */
+export function addressSaveError(record: BankAddressRecord): string | null {
+  if (!record.name) return 'ENTER_NAME';
+  if (!record.email) return 'ENTER_EMAIL';
+  if (!EMAIL_PATTERN.test(record.email)) return 'ENTER_VALID_EMAIL';
+  if (!record.contact_number) return 'ENTER_MOBILE_NO';
+  if (!/^[0-9]{10}$/.test(record.contact_number)) return 'MOBILE_NO_TEN_DIGIT_ONLY';
+  if (!record.adresse) return 'ENTER_ADDRESS';
+  if (!record.pincode) return 'ENTER_PINCODE';
+  return null;
+}
