@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, openApp, signedIn, test } from './fixtures';
-import { GUEST, SELLER, expectPlaceholder, openRoot, pushes, recordPushes } from './storefront';
+import { installMapsFake } from './maps-fake';
+import { GUEST, SELLER, openRoot, pushes, recordPushes } from './storefront';
 import { PICTURES, addPicture, pick, pickDay, submitFor, typeInto } from './product-form-helpers';
 
 const FORM = 'page-add-product product-form';
@@ -101,7 +102,8 @@ test.describe('adding a product', () => {
     await fillDetails(page);
     await addPicture(page, form, PICTURES[0]);
     await addPicture(page, form, PICTURES[1]);
-    await service.rule({ path: 'product/image', status: 500, body: { status: 'error', message: 'Disque plein' } });
+    // The refused upload answers last, so its toast comes once both have ended.
+    await service.rule({ path: 'product/image', status: 500, body: { status: 'error', message: 'Disque plein' }, delayMs: 400 });
 
     await submitFor(form, 'Error while uploading file.');
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -178,20 +180,33 @@ test.describe('adding a product', () => {
     expect(await service.requests('product/delete_image')).toEqual([]);
   });
 
-  test('the add button opens the pickup-address form; a saved address reloads the list', async ({ page, service }) => {
+  test('an address saved through the add button shows in the form list', async ({ page, service }) => {
+    await installMapsFake(page, {
+      predictions: { Pl: [{ description: 'Plateau, Dakar, Sénégal', main_text: 'Plateau', secondary_text: 'Dakar, Sénégal' }] },
+      places: { 'Plateau, Dakar, Sénégal': { address: 'Plateau, Dakar', lat: 14.6681, lng: -17.4316, postal: '10200' } },
+    });
     await openAddTab(page);
     const form = page.locator(FORM);
+    await pick(form, 'address', 'Marché Sandaga');
     await expect.poll(async () => (await service.requests('product/list_addresse_seller')).length).toBe(1);
     await form.locator('.add-address').click();
-    await expectPlaceholder(page, 'AddSellerAdressPage');
     expect((await pushes(page)).at(-1)).toEqual({ name: 'AddSellerAdressPage', params: { type: 'seller', from: 'addProduct' } });
-    service.state.db.seller_addresses.push({ id: 9, user_id: 2, adresse: 'Port de Dakar' });
-    await page.evaluate(() => (window as any).merkanoDebug.events.publish('seller_address:update', {}));
+
+    const address = page.locator('page-add-seller-adress');
+    await address.locator('.address-line').click();
+    const bar = page.locator('page-auto-complete ion-searchbar input');
+    await expect(bar).toBeVisible();
+    await bar.pressSequentially('Pl');
+    await page.locator('page-auto-complete .place').first().click();
+    await expect(address.locator('.address-text')).toHaveText('Plateau, Dakar, Sénégal');
+    await address.locator('.continue').click();
+    await expect(address).toHaveCount(0);
+
     await expect.poll(async () => (await service.requests('product/list_addresse_seller')).length).toBe(2);
-    await page.evaluate(() => (window as any).merkanoDebug.nav.pop());
-    await expect(page.locator('page-add-seller-adress')).toHaveCount(0);
-    await pick(form, 'address', 'Port de Dakar');
-    await expect(form.locator('ion-select.address')).toHaveJSProperty('value', 9);
+    await expect(form.locator('ion-select.address')).toHaveJSProperty('value', 1);
+    await pick(form, 'address', 'Plateau, Dakar, Sénégal');
+    const added = service.state.db.seller_addresses.find((a: any) => a.adresse === 'Plateau, Dakar, Sénégal');
+    await expect(form.locator('ion-select.address')).toHaveJSProperty('value', added.id);
   });
 
   test('signed out, the tab names no user; Submit and the add button open sign-in', async ({ page, service }) => {
@@ -204,8 +219,9 @@ test.describe('adding a product', () => {
     await form.locator('.add-address').click();
     await expect(page.locator('page-login')).toBeVisible();
     expect((await pushes(page)).slice(-2)).toEqual(Array(2).fill({ name: 'LoginPage', params: { enable_back: 'true' } }));
-    const named = (await service.requests()).filter((r) => JSON.stringify(r.body ?? {}).includes('user') || 'user_id' in (r.query ?? {}));
-    expect(named.map((r) => r.path)).not.toContain('product/list_addresse_seller');
-    expect(await service.requests('product/add')).toEqual([]);
+    // Only the lists that name nobody were asked.
+    const asked = (await service.requests()).map((r) => r.path);
+    expect(asked).toEqual(expect.arrayContaining(['core/category', 'product/type_sellingproduct']));
+    for (const path of ['product/list_addresse_seller', 'product/add', 'product/image']) expect(asked).not.toContain(path);
   });
 });

@@ -1,4 +1,5 @@
 import { BrowserContext, Page } from '@playwright/test';
+import { openAddressStep as openCheckoutAddresses } from './address-helpers';
 import { expect, openApp, presetFakes, signedIn, test } from './fixtures';
 import { installMapsFake, MapsFake, MapsFakeSetup } from './maps-fake';
 
@@ -34,10 +35,8 @@ async function startApp(page: Page, store = BUYER): Promise<void> {
   await expect(page.locator('ion-tab ion-nav > page-home')).toBeAttached();
 }
 
-/** The checkout's address step, as the special-request step opens it on the cart tab. */
 async function openAddressStep(page: Page): Promise<void> {
-  await startApp(page);
-  await page.evaluate(() => (window as any).merkanoDebug.nav.push(null, 'AddressListPage', { from: 'cart_view', grand_total: 4500 }));
+  await openCheckoutAddresses(page);
   await expect(page.locator(`${LIST} .address-row`)).toHaveCount(2);
 }
 
@@ -196,7 +195,8 @@ test.describe('profile location picker', () => {
   async function openEditProfile(page: Page): Promise<void> {
     const user = { user_id: 1, prenom: 'Fatou', name: 'Ndiaye', email: 'buyer@merkano.test', adresse: 'Ancienne adresse', lat: 1, lng: 2 };
     await startApp(page, signedIn(user, 'buyer'));
-    await page.evaluate(() => (window as any).merkanoDebug.nav.push(null, 'EditProfilePage'));
+    await page.locator('ion-tab-button[data-root="MyProfilePage"]').click();
+    await page.locator('page-my-profile .edit-profile').click();
     await expect(page.locator('page-edit-profile ion-input.adresse input')).toHaveValue('Ancienne adresse');
     await expect(page.locator('page-edit-profile')).not.toHaveClass(/ion-page-invisible/);
   }
@@ -231,10 +231,13 @@ test.describe('profile location picker', () => {
 });
 
 test.describe('pickup address form', () => {
-  test('in a browser it waits for a searched place and saves it as a pickup address', async ({ page, service }) => {
+  test('from the product form, in a browser it waits for a searched place, saves it as a pickup address and the form reloads its list', async ({ page, service }) => {
     const maps: MapsFake = await installMapsFake(page, PLACES);
     await startApp(page, signedIn({ user_id: 2, prenom: 'Awa', name: 'Diop' }, 'seller'));
-    await page.evaluate(() => (window as any).merkanoDebug.nav.push(null, 'AddSellerAdressPage', { type: 'seller', from: 'addProduct' }));
+    await page.locator('ion-tab-button[data-root="AddProductPage"]').click();
+    const product = page.locator('page-add-product');
+    await expect.poll(async () => (await service.requests('product/list_addresse_seller')).length).toBe(1);
+    await product.locator('.add-address').click();
     const form = page.locator('page-add-seller-adress');
     await expect(form.locator('.address-placeholder')).toHaveText('Adresse');
     await expect(form.locator('.position input')).toHaveValue('');
@@ -253,5 +256,7 @@ test.describe('pickup address form', () => {
       { user_id: 2, contact_number: '', email: '', adresse: 'Plateau, Dakar, Sénégal', latitude: 14.6681, longitude: -17.4316, pincode: '10200', address_type: 'home' },
     ]);
     expect(service.state.db.seller_addresses.filter((a: any) => a.user_id === 2).map((a: any) => a.adresse)).toContain('Plateau, Dakar, Sénégal');
+    await expect(product).toBeVisible();
+    await expect.poll(async () => (await service.requests('product/list_addresse_seller')).length).toBe(2);
   });
 });

@@ -1,18 +1,9 @@
 import { Page } from '@playwright/test';
-import { expect, openApp, signedIn, test } from './fixtures';
+import { ADDRESS_LIST, openAddressStep } from './address-helpers';
+import { expect, test } from './fixtures';
 
-const BUYER = signedIn({ user_id: 1, prenom: 'Fatou', name: 'Ndiaye', email: 'buyer@merkano.test' }, 'buyer');
 const LOADER = 'ion-loading:not(.overlay-hidden)';
-const LIST = 'page-address-list';
-
-/** The checkout's address step, as the special-request step opens it on the cart tab. */
-async function openAddressStep(page: Page, params: Record<string, unknown>): Promise<void> {
-  await openApp(page, BUYER);
-  await page.waitForFunction(() => !!(window as any).merkanoDebug);
-  await expect(page.locator('ion-tab ion-nav > page-home')).toBeAttached();
-  await page.evaluate((p) => (window as any).merkanoDebug.nav.push(null, 'AddressListPage', p), params);
-  await expect(page.locator(LIST)).toBeVisible();
-}
+const LIST = ADDRESS_LIST;
 
 /** The page in front of the active stack and the parameters it was opened with. */
 const activeView = (page: Page) =>
@@ -33,8 +24,8 @@ async function swipeLeft(page: Page, row: ReturnType<Page['locator']>): Promise<
 }
 
 test.describe('delivery-address step', () => {
-  test('lists the buyer addresses; Continue waits for a choice and opens payment with the checkout and the address', async ({ page, service }) => {
-    await openAddressStep(page, { product_id: 0, from: 'cart_view', quantity: 0, grand_total: 12500, special_requests: 'Sonner deux fois' });
+  test('from the cart, lists the buyer addresses; Continue waits for a choice and opens payment with the checkout and the address', async ({ page, service }) => {
+    await openAddressStep(page, 'Sonner deux fois');
     const rows = page.locator(`${LIST} .address-row`);
     await expect(rows.locator('.row-type')).toHaveText(['Home', 'Office']);
     await expect(rows.locator('.row-address')).toHaveText(['Cité Keur Gorgui, Dakar, Sénégal', 'Boulevard Djily Mbaye, Dakar, Sénégal']);
@@ -50,12 +41,12 @@ test.describe('delivery-address step', () => {
     await expect(page.locator('page-set-payment')).toBeVisible();
     expect(await activeView(page)).toEqual({
       element: 'page-set-payment',
-      params: { product_id: '0', from: 'cart_view', quantity: '0', address_id: '2', grand_total: 12500, special_requests: 'Sonner deux fois' },
+      params: { product_id: '0', from: 'cart_view', quantity: '0', address_id: '2', grand_total: 5000, special_requests: 'Sonner deux fois' },
     });
   });
 
   test('a swipe uncovers Delete; deleting the chosen row disables Continue; the last one leaves the empty state', async ({ page, service }) => {
-    await openAddressStep(page, { product_id: 4, from: 'direct_buy', quantity: 1, grand_total: 3000 });
+    await openAddressStep(page);
     const rows = page.locator(`${LIST} .address-row`);
     await expect(rows).toHaveCount(2);
     await rows.first().locator('ion-radio').click();
@@ -77,7 +68,7 @@ test.describe('delivery-address step', () => {
   });
 
   test('a refused removal keeps the row; a failed one goes back to the page below', async ({ page, service }) => {
-    await openAddressStep(page, { from: 'cart_view', grand_total: 100 });
+    await openAddressStep(page);
     const rows = page.locator(`${LIST} .address-row`);
     await expect(rows).toHaveCount(2);
     await service.rule({ path: 'product/delete_addresse', body: { status: 'error', message: 'Adresse utilisée' } });
@@ -91,15 +82,15 @@ test.describe('delivery-address step', () => {
     await swipeLeft(page, rows.first());
     await rows.first().locator('.delete').click();
     await expect(page.locator(LIST)).toHaveCount(0);
-    await expect(page.locator('ion-tab ion-nav > page-home')).toBeVisible();
+    await expect(page.locator('page-product-special-request')).toBeVisible();
   });
 
   test('a buyer with no address gets the empty state; its button opens the form for a buyer', async ({ page, service }) => {
     await service.patch({ addresses: [] });
-    await openAddressStep(page, { from: 'cart_view', grand_total: 100 });
+    await openAddressStep(page);
     await expect(page.locator(`${LIST} .no-address img`)).toHaveAttribute('src', 'assets/images/others/delivery_address.png');
     await page.locator(`${LIST} .add-new`).click();
     await expect(page.locator('page-add-delivery-address')).toBeAttached();
-    expect((await activeView(page)).params).toEqual({ type: 'buyer', product_id: '0', from: 'cart_view', quantity: '0', address_id: 0, grand_total: 100 });
+    expect((await activeView(page)).params).toEqual({ type: 'buyer', product_id: '0', from: 'cart_view', quantity: '0', address_id: 0, grand_total: 5000 });
   });
 });

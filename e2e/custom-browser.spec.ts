@@ -15,6 +15,7 @@ test.describe('in-app web page', () => {
     const logs: string[] = [];
     page.on('console', (m) => logs.push(m.text()));
     await page.route('https://www.merkano.example/**', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>Confidentialité</h1>' }));
+    await page.clock.install();
     await openProfileTab(page);
     await page.evaluate(() => (window as any).merkanoDebug.nav.push(null, 'SettingsPage'));
     await page.locator('page-settings ion-item[data-code="privacy_policy"]').click();
@@ -23,12 +24,12 @@ test.describe('in-app web page', () => {
     await expect(browser.locator('iframe')).toHaveAttribute('src', 'https://www.merkano.example/pages/#/confidentialite');
     await expect(page.locator(`${LOADING} .loading-content`)).toHaveText('Please wait...');
     expect(logs).toContain('URL >>> https://www.merkano.example/pages/#/confidentialite');
-    const opened = Date.now();
     await expect(page.frameLocator('page-custom-browser iframe').locator('h1')).toHaveText('Confidentialité');
     // The page has loaded, the overlay stays for its full time.
-    await page.waitForTimeout(Math.max(0, 4000 - (Date.now() - opened)));
+    await page.clock.runFor(4000);
     await expect(page.locator(LOADING)).toHaveCount(1);
-    await expect(page.locator(LOADING)).toHaveCount(0, { timeout: 3000 });
+    await page.clock.runFor(1100);
+    await expect(page.locator(LOADING)).toHaveCount(0);
     await page.screenshot({ path: 'test-results/custom-browser.png' });
 
     await browser.locator('ion-button.back').click();

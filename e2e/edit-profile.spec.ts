@@ -129,10 +129,30 @@ test.describe('profile edit', () => {
       .poll(() => page.evaluate(() => (window as any).merkanoDebug.nav.dismissModal().then(() => true, () => false)))
       .toBe(true);
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await page.waitForTimeout(500);
+    // The focus came back to the field as the dialog closed; a field typed in afterwards shows that moment is over.
+    await type(page, 'page-edit-profile ion-input.name', 'Diop');
+    await expect(page.locator('page-edit-profile ion-input.name input')).toHaveValue('Diop');
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page.locator('page-edit-profile ion-input.adresse input')).toHaveValue('Plateau');
   });
+
+  for (const [picked, shown] of [
+    ['ab', 'Plateau'],
+    ['Rue 12', 'Rue 12'],
+  ]) {
+    test(`an address "${picked}" handed back by the dialog shows "${shown}"`, async ({ page }) => {
+      await openEdit(page, 2, 'seller', { adresse: 'Plateau' });
+      await page.locator('page-edit-profile ion-input.adresse input').focus();
+      await expect(page.locator('ion-modal page-add-delivery-address')).toHaveCount(1);
+      await expect
+        .poll(() =>
+          page.evaluate((adresse) => (window as any).merkanoDebug.nav.dismissModal({ adresse, latLng: '14.7, -17.4' }).then(() => true, () => false), picked),
+        )
+        .toBe(true);
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect(page.locator('page-edit-profile ion-input.adresse input')).toHaveValue(shown);
+    });
+  }
 
   test('unsaved edits are dropped after a visit to the password page', async ({ page }) => {
     await openEdit(page);

@@ -29,7 +29,8 @@ test.describe('Facebook sign-in', () => {
       await openSignIn(page);
       await page.evaluate((s) => new Function('f', `f.${s}`)((window as any).merkanoFakes.facebook), setting);
       await page.locator('page-login .facebook-button').click();
-      await page.waitForTimeout(400);
+      // The fake answers at once: its login and profile steps have run once it has recorded the login.
+      await expect.poll(() => page.evaluate(() => (window as any).merkanoFakes.facebook.logins.length)).toBe(1);
       expect(await service.requests('user/social_login')).toHaveLength(0);
       await expect(page.locator('ion-toast')).toHaveCount(0);
       await expect(page.locator('page-register')).toHaveCount(0);

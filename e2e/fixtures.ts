@@ -1,4 +1,4 @@
-import { test as base, expect, Page } from '@playwright/test';
+import { test as base, expect, Page, Request } from '@playwright/test';
 import { resolve } from 'node:path';
 // @ts-ignore: the fake service is plain JavaScript
 import { buildServer } from '../fake-service/server.mjs';
@@ -97,4 +97,17 @@ export function signedIn(user: Record<string, unknown>, role: string, extra: Rec
 /** Settings of the app's fakes (by name, e.g. `geocoder`) that hold from their first use; call before `openApp`. */
 export async function presetFakes(page: Page, presets: Record<string, Record<string, unknown>>): Promise<void> {
   await page.addInitScript((p) => ((window as any).merkanoFakeSetup = p), presets);
+}
+
+/**
+ * Resolves once the app has received the whole reply of a request to the service path `path` (whose address also
+ * passes `match`, when given): a positive state to wait for before checking that a reply changed nothing.
+ */
+export function replyReceived(page: Page, path: string, match: (request: Request, url: URL) => boolean = () => true): Promise<unknown> {
+  return page.waitForEvent('requestfinished', {
+    predicate: (r) => {
+      const url = new URL(r.url());
+      return url.pathname.endsWith(`/mobile-ws/${path}`) && match(r, url);
+    },
+  });
 }

@@ -1,10 +1,11 @@
-import { expect, test, signedIn, storeOf } from './fixtures';
+import { expect, replyReceived, test, signedIn, storeOf } from './fixtures';
 import { BUYER, GUEST, SELLER, expectPlaceholder, openRoot, pushes, toast } from './storefront';
 
 const CARDS = 'page-home product-tile .product-tile';
 
 test.describe('guest storefront', () => {
   test('banners slide, categories and 10 products show; scrolling pages until next_offset is -1', async ({ page, service }) => {
+    await page.clock.install();
     await openRoot(page, GUEST, 'HomePage');
     await expect(page.locator(CARDS)).toHaveCount(10);
     await expect(page.locator('page-home .category-tile')).toHaveCount(4);
@@ -26,7 +27,8 @@ test.describe('guest storefront', () => {
     await expect(page.locator('page-home ion-infinite-scroll')).toHaveCount(0);
     expect((await homes()).map((b) => b.next_offset)).toEqual([0, 10, 20, 30, 40]);
     await content.evaluate((el: any) => el.scrollToBottom(0));
-    await page.waitForTimeout(800);
+    // Past the half second a next page waits before it is asked.
+    await page.clock.runFor(800);
     expect((await homes()).length).toBe(5);
     await expect(page.locator(CARDS).last().locator('.tile-name')).toHaveText(service.state.db.products[47].name);
   });
@@ -37,16 +39,18 @@ test.describe('guest storefront', () => {
 
     // The next page answers late; meanwhile the products change and the list is refreshed.
     await service.rule({ path: 'product/homes', delayMs: 2500 });
+    const nextPage = page.waitForRequest((r) => r.url().endsWith('/product/homes') && r.postDataJSON()?.next_offset === 10);
+    const lateReply = replyReceived(page, 'product/homes', (r) => r.postDataJSON()?.next_offset === 10);
     await page.locator('page-home ion-content').evaluate((el: any) => el.scrollToBottom(0));
-    await page.waitForTimeout(800);
+    await nextPage;
     service.state.db.products = [...service.state.db.products].reverse();
     // The list is pulled down from its top.
     await page.locator('page-home ion-content').evaluate((el: any) => el.scrollToTop(0));
     await page.locator('page-home ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: {} })));
     const first = page.locator(CARDS).first().locator('.tile-name');
     await expect(first).toHaveText(service.state.db.products[0].name);
-    await expect.poll(async () => (await service.requests('product/homes')).length, { timeout: 5000 }).toBe(3);
-    await page.waitForTimeout(300);
+    await lateReply;
+    expect((await service.requests('product/homes')).length).toBe(3);
     await expect(page.locator(CARDS)).toHaveCount(10);
     await expect(first).toHaveText(service.state.db.products[0].name);
     // The banners are not asked again.
@@ -94,8 +98,8 @@ test.describe('replies the page must survive', () => {
     await expect(page.locator('page-home .categories')).toHaveCount(0);
     await expect(page.locator('page-home .block-title').last()).toHaveText('Produits présentés');
     // A placeholder slide opens nothing.
+    // The tap is handled as it is dispatched: a page would have been pushed by now.
     await page.locator('page-home swiper-slide.swiper-slide-active').click();
-    await page.waitForTimeout(300);
     expect(await pushes(page)).toEqual([]);
     expect(errors).toEqual([]);
   });
@@ -110,7 +114,6 @@ test.describe('replies the page must survive', () => {
     await expect(card.locator('.tile-description')).toHaveText(markup);
     await expect(card.locator('.tile-texts img[src="x"]')).toHaveCount(0);
     await expect(card.locator('.tile-thumb img')).toHaveAttribute('src', 'assets/images/others/NoImageAvailable.png');
-    await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as any).__ran)).toBeUndefined();
   });
 

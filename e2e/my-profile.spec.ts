@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, openApp, signedIn, storeOf, test } from './fixtures';
+import { expect, openApp, replyReceived, signedIn, storeOf, test } from './fixtures';
 import { demoUser, expectTabBarOf, expectToast, expectedRecord, openProfile, rootView } from './accounts-helpers';
 
 const rows = (page: Page) => page.locator('page-my-profile .settings-list ion-item');
@@ -118,11 +118,12 @@ test.describe('role switch', () => {
     test(`${name} opens no sheet`, async ({ page, service }) => {
       await openProfile(page, 5, 'buyer');
       await service.rule({ path: 'user/allprofiles', body });
+      const reply = replyReceived(page, 'user/allprofiles');
       await page.locator('page-my-profile [data-code="change_profile"]').click();
-      await expect.poll(async () => (await service.requests('user/allprofiles')).length).toBe(1);
-      await page.waitForTimeout(300);
-      await expect(page.locator(SHEET)).toHaveCount(0);
+      await reply;
+      // The overlay of the request closes with the reply, which would have opened the sheet.
       await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(page.locator(SHEET)).toHaveCount(0);
     });
   }
 });

@@ -1,4 +1,4 @@
-import { expect, openApp, signedIn, storeOf, test } from './fixtures';
+import { expect, openApp, replyReceived, signedIn, storeOf, test } from './fixtures';
 
 const BUYER = { user_id: 1, prenom: 'Fatou', name: 'Ndiaye' };
 const TAB = 'ion-tab-bar ion-tab-button[data-root="NotificationsPage"]';
@@ -28,9 +28,10 @@ test('a buyer reads the notifications one by one; the badge and the stored count
   expect((await storeOf(page))['notification_count']).toBe('0');
 
   // Tapping a read one asks again and changes nothing; the count stays at 0.
+  const again = replyReceived(page, 'product/notification_asread');
   await page.locator(ROWS).nth(2).click();
+  await again;
   await expect.poll(async () => (await service.requests('product/notification_asread')).length).toBe(4);
-  await page.waitForTimeout(300);
   expect((await storeOf(page))['notification_count']).toBe('0');
   await expect(badge).toHaveCount(0);
   const bodies = (await service.requests('product/notification_asread')).map((r) => r.body);

@@ -29,30 +29,35 @@ test.describe('forgotten password', () => {
   });
 
   test('a success toasts the instructions and goes back after 3000 ms', async ({ page, service }) => {
+    await page.clock.install();
     await openForgot(page);
     await type(page, 'page-forgot-password ion-input.email', 'buyer@merkano.test');
     await page.locator('page-forgot-password .submit').click();
     await expectToast(page, 'Reset password instructions sent your email. Please check your mailbox for more information.');
     const [request] = await service.requests('user/forgot_password');
     expect(request.body).toEqual({ email_id: 'buyer@merkano.test', language: 'en' });
-    await page.waitForTimeout(2500);
+    await page.clock.runFor(2500);
     await expect(page.locator('page-forgot-password')).toHaveCount(1);
-    await expect(page.locator('page-forgot-password')).toHaveCount(0, { timeout: 2000 });
+    await page.clock.runFor(600);
+    await expect(page.locator('page-forgot-password')).toHaveCount(0);
     await expect(page.locator('page-login')).toBeVisible();
   });
 
   test('an unknown address is refused silently; the address stays', async ({ page, service }) => {
     await openForgot(page);
     await type(page, 'page-forgot-password ion-input.email', 'nobody@merkano.test');
+    const reply = page.waitForResponse((r) => r.url().includes('user/forgot_password'));
     await page.locator('page-forgot-password .submit').click();
-    await expect.poll(async () => (await service.requests('user/forgot_password')).length).toBe(1);
-    await page.waitForTimeout(400);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await reply;
+    // The overlay opened by the tap closes with the reply; a toast would have come with it.
     await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    expect(await service.requests('user/forgot_password')).toHaveLength(1);
     await expect(page.locator('page-forgot-password ion-input.email input')).toHaveValue('nobody@merkano.test');
   });
 
   test('leaving before the return cancels it', async ({ page }) => {
+    await page.clock.install();
     await openForgot(page);
     await type(page, 'page-forgot-password ion-input.email', 'buyer@merkano.test');
     await page.locator('page-forgot-password .submit').click();
@@ -62,7 +67,7 @@ test.describe('forgotten password', () => {
     // A page pushed meanwhile must not be popped by the old timer.
     await page.locator('page-login .signup-link').click();
     await expect(page.locator('page-register')).toBeVisible();
-    await page.waitForTimeout(3500);
+    await page.clock.runFor(3500);
     await expect(page.locator('page-register')).toHaveCount(1);
   });
 });

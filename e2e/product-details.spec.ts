@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, signedIn, storeOf, test } from './fixtures';
+import { expect, replyReceived, signedIn, storeOf, test } from './fixtures';
 import { BUYER, GUEST, SELLER, expectPlaceholder, openRoot, pushes, toast } from './storefront';
 
 const PAGE = 'page-product-details';
@@ -57,10 +57,13 @@ test.describe('product page in French', () => {
 
   test('a refused product shows nothing of it and stays; a failed one goes back; no id goes back at once', async ({ page, service }) => {
     await service.rule({ path: 'product/detail', body: { status: 'error', message: 'Introuvable', result: [] } });
+    const refused = replyReceived(page, 'product/detail');
     await openProduct(page, GUEST, { product_id: 4 });
     const p = page.locator(PAGE);
     await expect(p.locator('.back-button')).toBeVisible();
-    await page.waitForTimeout(500);
+    await refused;
+    // The overlay of the load closes with the reply.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(p.locator('.page-title')).toHaveText('');
     await expect(p.locator('.product-name, .detail-fav, .share-button, .delete-product, product-tile')).toHaveCount(0);
     expect(await service.requests('product/related')).toEqual([]);
@@ -147,7 +150,7 @@ test.describe('product page for a signed-in buyer', () => {
     const p = page.locator(PAGE);
     await p.locator('.add-to-cart').dblclick();
     await expect.poll(async () => (await storeOf(page))['cart_count']).toBe('1');
-    await page.waitForTimeout(300);
+    // A second request would have been sent with the second tap, before the first answered.
     expect((await service.requests('card/add')).length).toBe(1);
     await p.locator('.plus').click();
     await p.locator('.plus').click();

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { FakeService, expect, storeOf, test } from './fixtures';
+import { FakeService, expect, replyReceived, storeOf, test } from './fixtures';
 import { ANDROID_UA, SHOWN_ALERT, choose, expectToast, openSignIn, type } from './accounts-helpers';
 
 /** The registration page, opened from the sign-in page while the store holds the given role (none by default). */
@@ -108,6 +108,7 @@ test.describe('registration in a browser', () => {
   });
 
   test('leaving before the 3000 ms return cancels it', async ({ page, service }) => {
+    await page.clock.install();
     await openRegister(page);
     await fill(page, VALID);
     await signUp(page, service);
@@ -116,7 +117,7 @@ test.describe('registration in a browser', () => {
     // The sign-in page pushes a fresh registration page, which the old timer must leave alone.
     await page.locator('page-login .signup-link').click();
     await expect(page.locator('page-register .signup-button')).toBeVisible();
-    await page.waitForTimeout(3600);
+    await page.clock.runFor(3600);
     await expect(page.locator(SHOWN_ALERT)).toHaveCount(0);
     await expect(page.locator('page-register')).toHaveCount(1);
   });
@@ -130,18 +131,18 @@ test.describe('registration in a browser', () => {
     await service.rule({ path: 'user/signup', body: { status: 'success', code: 201, message: 'Presque' } });
     await page.locator('page-register .signup-button').click();
     await expectToast(page, 'Presque');
-    await page.waitForTimeout(300);
     await expect(page.locator('page-register ion-input.prenom input')).toHaveValue('Aminata');
   });
 
   test('a country picked while the cities of another load gets its own cities', async ({ page, service }) => {
     await openRegister(page);
     await service.rule({ path: 'core/city', delayMs: 1200 });
+    const senegal = replyReceived(page, 'core/city', (_r, u) => u.searchParams.get('country_id') === '1');
     await choose(page, 'page-register ion-select.country', 'Sénégal');
     await choose(page, 'page-register ion-select.country', 'Mali');
     await expect(page.locator('page-register .country-code')).toHaveText('+223');
     await expect(page.locator('page-register ion-select.city ion-select-option')).toHaveText(['Bamako', 'Sikasso']);
-    await page.waitForTimeout(1300);
+    await senegal;
     await expect(page.locator('page-register ion-select.city ion-select-option')).toHaveText(['Bamako', 'Sikasso']);
   });
 
@@ -239,8 +240,8 @@ test.describe('registration with the position road (Android)', () => {
     await page.waitForFunction(() => !!(window as any).merkanoFakes?.location);
     await page.evaluate(() => ((window as any).merkanoFakes.location.permissionCheckFails = true));
     await expect(page.locator('page-register ion-select.country')).toBeVisible();
+    // The request for the permission ends the road at once: no reading follows it.
     await expect.poll(() => page.evaluate(() => (window as any).merkanoFakes.location.permissionRequests)).toBe(1);
-    await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as any).merkanoFakes.location.readings)).toBe(0);
     await expect(page.locator('page-register ion-input.position')).toHaveJSProperty('value', '');
   });

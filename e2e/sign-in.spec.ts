@@ -1,4 +1,4 @@
-import { expect, storeOf, test } from './fixtures';
+import { expect, presetFakes, storeOf, test } from './fixtures';
 import { expectTabBarOf, expectToast, expectedRecord, openSignIn, rootView, type } from './accounts-helpers';
 
 const DEMO = [
@@ -63,6 +63,28 @@ test.describe('password sign-in', () => {
     expect(await storeOf(page)).toEqual(before);
     await expect(page.locator('page-login .login-email input')).toHaveValue('buyer@merkano.test');
     expect((await rootView(page)).tabs).toBe(false);
+  });
+
+  test('with no stored push token, the sign-in sends device_token null', async ({ page, service }) => {
+    await presetFakes(page, { push: { tokenFails: true } });
+    await openSignIn(page);
+    expect((await storeOf(page))['device_token']).toBeUndefined();
+    await type(page, 'page-login .login-email', 'buyer@merkano.test');
+    await type(page, 'page-login .login-password', 'acheteur-123');
+    await page.locator('page-login .login-button').click();
+    await expect.poll(async () => (await rootView(page)).tabs).toBe(true);
+    const [request] = await service.requests('user/login');
+    expect(request.body).toMatchObject({ email: 'buyer@merkano.test', device_token: null });
+    expect(Object.keys(request.body)).toContain('device_token');
+  });
+
+  test('a refusal with an empty message shows "Server Error"', async ({ page, service }) => {
+    await service.rule({ path: 'user/login', body: { status: 'error', code: 401, message: '' } });
+    await openSignIn(page);
+    await type(page, 'page-login .login-email', 'buyer@merkano.test');
+    await type(page, 'page-login .login-password', 'acheteur-123');
+    await page.locator('page-login .login-button').click();
+    await expectToast(page, 'Server Error');
   });
 
   const malformed: [string, Record<string, unknown>][] = [

@@ -62,6 +62,8 @@ test('offline shows the alert once, online closes it, a second loss shows a fres
   // Start-up has prepared the offline alert: it waits hidden in the page.
   await expect(page.locator('ion-alert')).toHaveCount(1);
   await expect(page.locator(SHOWN_ALERT)).toHaveCount(0);
+  // Start-up is done once the root page shows.
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
 
   await context.setOffline(true);
   const alert = page.locator(SHOWN_ALERT);
@@ -126,6 +128,7 @@ test.describe('web-service client', () => {
   const failures: [string, Record<string, unknown>, string][] = [
     ['a JSON message', { status: 500, body: { message: 'Stock épuisé' } }, 'Stock épuisé'],
     ['a JSON body without message', { status: 500, body: { status: 'error' } }, 'Server Error'],
+    ['an empty message', { status: 500, body: { status: 'error', message: '' } }, 'Server Error'],
     ['a body that is not JSON', { status: 502, raw: '<html>bad gateway</html>' }, 'Server Error'],
     // The browser retries a request whose connection dropped, so every try is dropped.
     ['no reply at all', { abort: true, times: 0 }, 'Server Error'],
@@ -134,7 +137,8 @@ test.describe('web-service client', () => {
     test(`a failure with ${name} reaches the toast and the caller`, async ({ page, service }) => {
       await openApp(page, { isLanguageSet: 'true', isLoggedIn: 'false' });
       await page.waitForFunction(() => !!(window as any).merkanoDebug);
-      await page.waitForTimeout(200);
+      // The error toast is bound at start-up, which has run once the root page shows.
+      await expect(page.locator('ion-tab-bar')).toBeVisible();
       await service.rule({ path: 'test/echo', ...rule });
       const caller = await page.evaluate(
         () =>
@@ -156,7 +160,7 @@ test.describe('web-service client', () => {
       () => new Promise((resolve) => (window as any).merkanoDebug.api.get('test/echo').subscribe({ next: resolve, error: () => resolve('failed') })),
     );
     expect(reply).toEqual({ status: 'error', message: 'non' });
-    await page.waitForTimeout(300);
+    // The error listener runs before the caller's branch, in the same turn: no toast was asked for.
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 });

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, openApp, signedIn, storeOf, test } from './fixtures';
+import { expect, openApp, replyReceived, signedIn, storeOf, test } from './fixtures';
 
 const BUTTONS = 'ion-tab-bar ion-tab-button';
 /** The page shown in the tab in front (pages not built yet are placeholders naming themselves). */
@@ -76,17 +76,19 @@ test('a signed-in buyer gets the unread count on the notification tab, in the da
 test('a guest sends no unread-count request and sees no badge', async ({ page, service }) => {
   await openApp(page, { isLanguageSet: 'true', isLoggedIn: 'false', notification_count: '5', cart_count: '2' });
   await expect(page.locator(BUTTONS)).toHaveCount(5);
-  await page.waitForTimeout(300);
+  // The bar asks its count when it is built, before the home page asks its products.
+  await expect(page.locator('page-home product-tile .product-tile').first()).toBeVisible();
   await expect(page.locator('ion-badge')).toHaveCount(0);
   expect(await service.requests('product/notification_unread_count')).toHaveLength(0);
 });
 
 test('a refused unread count leaves badges and store alone', async ({ page, service }) => {
   await service.rule({ path: 'product/notification_unread_count', body: { status: 'error', message: 'Refusé', unread_count: 7 } });
+  const refused = replyReceived(page, 'product/notification_unread_count');
   await openApp(page, signedIn(USERS['seller'], 'seller', { notification_count: '2', cart_count: '1' }));
   await expect(page.locator(BUTTONS)).toHaveCount(5);
-  await expect.poll(async () => (await service.requests('product/notification_unread_count')).length).toBe(1);
-  await page.waitForTimeout(300);
+  await refused;
+  await expect(page.locator('page-home')).toBeVisible();
   await expect(page.locator('ion-badge')).toHaveCount(0);
   const store = await storeOf(page);
   expect([store['notification_count'], store['cart_count']]).toEqual(['2', '1']);
@@ -96,9 +98,10 @@ test('the cart count shows only on the buyer bar', async ({ page }) => {
   await openApp(page, signedIn(USERS['seller'], 'seller'));
   await expect(page.locator(`${BUTTONS}[data-root="NotificationsPage"] ion-badge`)).toHaveText('1');
   await page.evaluate(() => (window as any).merkanoDebug.events.publish('cart_count:refresh', { count: 3 }));
-  await page.waitForTimeout(200);
+  // A notification count published after it shows once the bar has drawn both.
+  await page.evaluate(() => (window as any).merkanoDebug.events.publish('notifi_count:refresh', { count: 4 }));
+  await expect(page.locator(`${BUTTONS}[data-root="NotificationsPage"] ion-badge`)).toHaveText('4');
   await expect(page.locator('ion-badge')).toHaveCount(1);
-  await expect(page.locator('ion-badge')).toHaveText('1');
 });
 
 test('index picks the first tab shown; a position past the bar shows its last tab', async ({ page }) => {

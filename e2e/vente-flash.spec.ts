@@ -68,7 +68,9 @@ test('changes in the database show at once and decide the next tap; broken value
   await expect(page.locator('page-product-details')).toHaveCount(0);
 
   await service.realtime('mercredi_status/isActive', false);
-  await page.waitForTimeout(200);
+  // A later change on the same connection shows once the status change before it has arrived.
+  await service.realtime('mercredi/0/name', 'Télévision 43 pouces (promo)');
+  await expect(page.locator(ROWS).first().locator('.flash-name')).toHaveText('Télévision 43 pouces (promo)');
   await page.locator(ROWS).nth(1).click();
   await expect(page.locator(`${SHOWN_ALERT} .alert-message`)).toHaveText('Ce produit sera disponible ce mercredi entre 11h et 13h.');
   await tapOutside(page);

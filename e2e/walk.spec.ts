@@ -71,7 +71,11 @@ for (const locale of ['fr-FR', 'en-US']) {
           const { nav } = (window as any).merkanoDebug;
           await nav.push(nav.root, n, p);
         }, [name, params] as const);
-        await page.waitForTimeout(700);
+        // The pushed page has entered and its first loads are over.
+        const shown = page.locator('#main-content > .ion-page').last();
+        await expect(shown).toBeVisible();
+        await expect(shown).not.toHaveClass(/ion-page-invisible/);
+        await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
         const text = await visibleText(page);
         expect(text.match(RAW_KEY)?.[0], `${name} shows a raw key`).toBeUndefined();
         await page.evaluate(() => (window as any).merkanoDebug.nav.setAppRoot('TabsPage'));

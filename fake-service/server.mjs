@@ -48,6 +48,7 @@ export async function buildServer({ staticDir = process.env.STATIC_DIR, logger =
   const state = await createState(join(here, 'data'));
 
   app.decorate('fakeState', state);
+  app.addHook('onClose', async () => state.removeUploads());
   await app.register(cors, { origin: true });
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024 } });
 

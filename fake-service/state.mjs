@@ -3,8 +3,11 @@ import { readdir, readFile, mkdir, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
 
+let instances = 0;
+
 export async function createState(dataDir) {
-  const uploadsDir = join(tmpdir(), `merkano-fake-uploads-${process.pid}`);
+  // One folder per service instance, so that closing one leaves the others' uploads.
+  const uploadsDir = join(tmpdir(), `merkano-fake-uploads-${process.pid}-${++instances}`);
   const state = {
     db: {},
     requests: [],
@@ -21,6 +24,11 @@ export async function createState(dataDir) {
       this.rules = [];
       await rm(uploadsDir, { recursive: true, force: true });
       await mkdir(uploadsDir, { recursive: true });
+    },
+
+    /** Removes the uploads folder; the service does so when it closes. */
+    async removeUploads() {
+      await rm(uploadsDir, { recursive: true, force: true });
     },
 
     log(entry) {

@@ -1,4 +1,6 @@
 import { InjectionToken } from '@angular/core';
+import { FacebookLogin as NativeFacebookLogin, FacebookLoginPlugin } from '@capacitor-community/facebook-login';
+import { Capacitor } from '@capacitor/core';
 import { environment } from '../environments/environment';
 import { registerFake } from './fake-services';
 
@@ -29,7 +31,7 @@ interface FacebookSdk {
   api(path: string, callback: (response: FacebookProfile & { error?: { message: string } }) => void): void;
 }
 
-/** Facebook's own JavaScript SDK, loaded on first use; serves the web view and the browser alike. */
+/** Facebook's own JavaScript SDK, loaded on first use, for the browser. */
 export class WebFacebookLogin implements FacebookLogin {
   private sdk: Promise<FacebookSdk> | null = null;
 
@@ -67,6 +69,27 @@ export class WebFacebookLogin implements FacebookLogin {
   }
 }
 
+/** The native login of the device: Facebook refuses logins through its web SDK inside the app's web view. */
+export class DeviceFacebookLogin implements FacebookLogin {
+  constructor(private readonly plugin: Pick<FacebookLoginPlugin, 'login' | 'getProfile'> = NativeFacebookLogin) {}
+
+  async login(permissions: string[]): Promise<FacebookLoginResponse> {
+    const { accessToken } = await this.plugin.login({ permissions });
+    // A cancelled login gives no token.
+    if (!accessToken?.token || !accessToken.userId) return { status: 'unknown' };
+    return { status: 'connected', authResponse: { userID: accessToken.userId, accessToken: accessToken.token } };
+  }
+
+  /** The plugin reads the signed-in user's own profile: only the path's `fields` are taken. */
+  async api(path: string, _permissions: string[]): Promise<FacebookProfile> {
+    const query = path.includes('?') ? path.slice(path.indexOf('?') + 1) : '';
+    const fields = (new URLSearchParams(query).get('fields') ?? 'id').split(',').filter((f) => f !== '');
+    const profile = await this.plugin.getProfile<Record<string, unknown>>({ fields });
+    if (!profile || typeof profile['id'] !== 'string') throw new Error('Facebook profile without id');
+    return profile as unknown as FacebookProfile;
+  }
+}
+
 /** Facebook as a browser test drives it. */
 export class FakeFacebookLogin implements FacebookLogin {
   response: FacebookLoginResponse = { status: 'connected', authResponse: { userID: '1001', accessToken: 'fb-access-token-1001' } };
@@ -88,5 +111,10 @@ export class FakeFacebookLogin implements FacebookLogin {
 
 export const FACEBOOK_LOGIN = new InjectionToken<FacebookLogin>('FacebookLogin', {
   providedIn: 'root',
-  factory: () => (environment.fakeDevice ? registerFake('facebook', new FakeFacebookLogin()) : new WebFacebookLogin(environment.facebookAppId)),
+  factory: () =>
+    environment.fakeDevice
+      ? registerFake('facebook', new FakeFacebookLogin())
+      : Capacitor.isNativePlatform()
+        ? new DeviceFacebookLogin()
+        : new WebFacebookLogin(environment.facebookAppId),
 });

@@ -7,11 +7,13 @@ import { PushMessage, PushMessaging, Detach } from './platform-services';
 export class FakePushMessaging implements PushMessaging {
   readonly available = true;
   token = 'fake-device-token';
+  /** The device gives no token (no push service, or registration refused). */
+  tokenFails = false;
   private messageHandlers = new Set<(m: PushMessage) => void>();
   private tokenHandlers = new Set<(t: string) => void>();
 
   getToken(): Promise<string> {
-    return Promise.resolve(this.token);
+    return this.tokenFails ? Promise.reject(new Error('no push token')) : Promise.resolve(this.token);
   }
   onTokenRefresh(handler: (token: string) => void): Detach {
     this.tokenHandlers.add(handler);

@@ -99,7 +99,7 @@ export abstract class ProductFormBase {
     return this.store.get('isLoggedIn') === 'true';
   }
 
-  /** Sends a request whose reply only matters while the page lives. */
+  /** Sends a list request: one still under way when the page goes is cancelled. */
   protected send<T>(request: Observable<T>, next: (reply: T) => void, error: () => void = () => {}): void {
     const sub = request.subscribe({
       next: (reply) => next(reply),
@@ -118,6 +118,11 @@ export abstract class ProductFormBase {
 
   setMarket(value: MarketType): void {
     this.edit('market_type', value);
+  }
+
+  /** Sends a request that changes data: it runs to its end even when the page goes. */
+  protected save<T>(request: Observable<T>, next: (reply: T) => void, error: () => void): void {
+    request.subscribe({ next, error });
   }
 
   // --- lists ------------------------------------------------------------------------
@@ -266,36 +271,42 @@ export abstract class ProductFormBase {
 
   /**
    * Uploads the pictures side by side to the address; resolves with those that went up once all
-   * have ended. On a failure the overlay closes and the seller is told.
+   * have ended. The first failure closes the overlay and tells the seller; the others run on unseen.
    */
   async uploadImages(pictures: ProductPictureRecord[], address: string): Promise<{ done: ProductPictureRecord[]; failed: boolean }> {
     this.common.showLoader(this.common.getTranslation('ADD_PRODUCT.UPLOADING_IMAGES'));
     const target = safeUploadAddress(address);
     const params = { language: CurrentLanguage.systemLanguage, iduser: String(this.user_id ?? ''), idproduct: String(this.product_id ?? '') };
-    const outcomes = await Promise.all(
-      pictures.map(async (picture) => {
-        if (!target) return false;
-        try {
-          const reply = await this.transfer.upload(this.common.pathForImage(picture.name), target, {
-            fileKey: 'image',
-            fileName: picture.name,
-            chunkedMode: false,
-            mimeType: 'multipart/form-data',
-            params,
-          });
-          return uploadAccepted(reply);
-        } catch {
-          return false;
-        }
-      }),
-    );
-    const done = pictures.filter((_p, i) => outcomes[i]);
-    const failed = done.length < pictures.length;
-    if (failed) {
+    let failed = false;
+    const fail = () => {
+      if (failed) return;
+      failed = true;
       this.common.hideLoader();
       if (!this.gone) this.common.presentToast('Error while uploading file.');
-    }
-    return { done, failed };
+    };
+    const upload = async (picture: ProductPictureRecord): Promise<boolean> => {
+      if (!target) return false;
+      try {
+        const reply = await this.transfer.upload(this.common.pathForImage(picture.name), target, {
+          fileKey: 'image',
+          fileName: picture.name,
+          chunkedMode: false,
+          mimeType: 'multipart/form-data',
+          params,
+        });
+        return uploadAccepted(reply);
+      } catch {
+        return false;
+      }
+    };
+    const outcomes = await Promise.all(
+      pictures.map(async (picture) => {
+        const ok = await upload(picture);
+        if (!ok) fail();
+        return ok;
+      }),
+    );
+    return { done: pictures.filter((_p, i) => outcomes[i]), failed };
   }
 
   // --- submit -----------------------------------------------------------------------

@@ -108,6 +108,24 @@ describe('AddDeliveryAddressPage', () => {
     }
   });
 
+  it('a reading that comes after its time-out and a chosen place changes nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const fixture = TestBed.createComponent(AddDeliveryAddressPage);
+      const p = fixture.componentInstance;
+      p.ionViewWillEnter();
+      await vi.advanceTimersByTimeAsync(15000);
+      kit.nav.modalResult = PLACE;
+      await p.showAddressModal();
+      position.give();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(maps.reverse).toHaveLength(0);
+      expect(p.form().adresse).toBe(PLACE.desc);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a geocoder with no result closes the overlay and leaves the form as it was', async () => {
     const { p } = await open();
     position.give();

@@ -130,12 +130,16 @@ describe('AddProductPage', () => {
       ['file:///data/1767225600001.jpg', '1767225600001.jpg', { language: 'en', iduser: '2', idproduct: '49' }],
     ]);
     expect(kit.fakes.uploads[0]).toMatchObject({ url: 'http://127.0.0.1:8443/mobile-ws/product/image', options: { fileKey: 'image', chunkedMode: false, mimeType: 'multipart/form-data' } });
-    kit.fakes.uploads[1].finish('{"status":"success"}');
-    await settle();
-    expect(kit.roots).toEqual([]);
+    const hidden = kit.loader.hidden;
     kit.fakes.uploads[0].finish('{"status":"error","message":"Refus"}');
     await settle();
+    // The overlay closes at the failure; the other upload runs on, and a Submit waits for it.
     expect(kit.toasts).toEqual(['Product has been added successfully', 'Error while uploading file.']);
+    expect(kit.loader.hidden).toBe(hidden + 1);
+    page.doSubmit();
+    expect(kit.fakes.uploads).toHaveLength(2);
+    kit.fakes.uploads[1].finish('{"status":"success"}');
+    await settle();
     expect(kit.roots).toEqual([]);
 
     page.doSubmit();

@@ -70,7 +70,7 @@ export class AddProductPage extends ProductFormBase {
     }
     this.saving = true;
     this.common.showLoader('Processing...');
-    this.send(
+    this.save(
       this.api.post<ApiResponse & { product?: { id?: unknown } }>('product/add', sentRecord(this.product_details())),
       (reply) => {
         const id = reply?.status === 'success' ? reply.product?.id : undefined;

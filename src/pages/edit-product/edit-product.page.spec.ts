@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavService } from '../../app/nav.service';
-import { FormKit, setUpProductForm } from '../../testing/product-form-kit';
+import { FormKit, settle, setUpProductForm } from '../../testing/product-form-kit';
 import { EditProductPage } from './edit-product.page';
 
 describe('EditProductPage', () => {
@@ -86,5 +86,19 @@ describe('EditProductPage', () => {
     kit.api.fail('product/detail');
     expect(kit.pops()).toBe(1);
     expect(TestBed.inject(NavService).leave).toHaveBeenCalledWith(null, fixture.nativeElement);
+  });
+
+  it('a save the seller leaves before its reply still runs to its end, new pictures included', async () => {
+    const { page, fixture } = open();
+    kit.api.answer('product/detail', { status: 'success', result: [{ ...detail, launch_selling: '' }] });
+    page.edit('address_id', 1);
+    await page.takePicture('camera');
+    page.doSubmit();
+    page.doSubmit();
+    expect(kit.api.of('product/update')).toHaveLength(1);
+    fixture.destroy();
+    kit.api.answer('product/update', { status: 'success' });
+    await settle();
+    expect(kit.fakes.uploads.map((u) => [u.url, u.options.params])).toEqual([['http://127.0.0.1:8443/mobile-ws/product/image', { language: 'en', iduser: '2', idproduct: '10' }]]);
   });
 });

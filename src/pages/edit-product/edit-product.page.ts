@@ -115,7 +115,7 @@ export class EditProductPage extends ProductFormBase implements OnInit {
     if (this.deleting.has(picture)) return;
     this.deleting.add(picture);
     this.loader.showLoader();
-    this.send(
+    this.save(
       this.api.post<ApiResponse>('product/delete_image', { product_id: this.product_id, image_id: picture.id, language: CurrentLanguage.systemLanguage }),
       (reply) => {
         this.deleting.delete(picture);
@@ -141,7 +141,7 @@ export class EditProductPage extends ProductFormBase implements OnInit {
   doSubmit(): void {
     if (this.saving || !this.passesChecks()) return;
     this.saving = true;
-    this.send(
+    this.save(
       this.api.post<ApiResponse>('product/update', sentRecord(this.product_details())),
       (reply) => {
         if (reply?.status !== 'success') {
