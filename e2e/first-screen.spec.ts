@@ -74,6 +74,8 @@ for (const { who, store, requests } of cases) {
     // The pages take the replies already there: the cards show and nothing is asked twice.
     await expect(page.locator(CARDS).first()).toBeVisible();
     for (const [path] of requests) expect(await service.requests(path)).toHaveLength(1);
+    // Code the page still loads as the test ends (the carousel's) must not outlive it in the handler.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 }
 
