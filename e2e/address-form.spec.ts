@@ -1,4 +1,5 @@
 import { BrowserContext, Page } from '@playwright/test';
+import { ANDROID_UA } from './accounts-helpers';
 import { openAddressStep as openCheckoutAddresses } from './address-helpers';
 import { expect, openApp, presetFakes, signedIn, test } from './fixtures';
 import { installMapsFake, MapsFake, MapsFakeSetup } from './maps-fake';
@@ -258,5 +259,23 @@ test.describe('pickup address form', () => {
     expect(service.state.db.seller_addresses.filter((a: any) => a.user_id === 2).map((a: any) => a.adresse)).toContain('Plateau, Dakar, Sénégal');
     await expect(product).toBeVisible();
     await expect.poll(async () => (await service.requests('product/list_addresse_seller')).length).toBe(2);
+  });
+});
+
+test.describe('pickup address form on Android', () => {
+  test.use({ userAgent: ANDROID_UA, geolocation: { latitude: HERE.latitude, longitude: HERE.longitude }, permissions: ['geolocation'] });
+
+  test('reads the position once when it opens and fills the form from it', async ({ page, service }) => {
+    const maps = await installMapsFake(page, PLACES);
+    await startApp(page, signedIn({ user_id: 2, prenom: 'Awa', name: 'Diop' }, 'seller'));
+    await page.locator('ion-tab-button[data-root="AddProductPage"]').click();
+    await expect.poll(async () => (await service.requests('product/list_addresse_seller')).length).toBe(1);
+    await page.locator('page-add-product .add-address').click();
+    const form = page.locator('page-add-seller-adress');
+    await expect(form.locator('.address-text')).toHaveText('Rue 10, Médina, Dakar');
+    await expect(form.locator('.position input')).toHaveValue('14.6938, -17.444');
+    const state = await maps.state();
+    expect(state.requests).toEqual([{ kind: 'reverse', query: { lat: 14.6937, lng: -17.4441 } }]);
+    expect(state.maps.map((m) => [m.zoom, m.options['zoomControl']])).toEqual([[14, false]]);
   });
 });

@@ -6,8 +6,10 @@ import { CART_BADGE, CART_PAGE, SHOWN_ALERT, TAB, addFromHome, cartNames, openCa
 const FRONT = 'ion-tab:not(.tab-hidden)';
 const PAYMENT = `${FRONT} page-set-payment`;
 const CONFIRMATION = `${FRONT} page-payment-confirmation:not(.ion-page-hidden)`;
+/** The app's root stack, where the side menu's pages go. */
+const ROOT = '#main-content >';
 const DIALOG = 'ion-modal generer-code';
-const row = (page: Page, mode: string) => page.locator(`${PAYMENT} .mode[data-mode="${mode}"]`);
+const row = (page: Page, mode: string, scope = FRONT) => page.locator(`${scope} page-set-payment .mode[data-mode="${mode}"]`);
 const placeOrders = async (service: FakeService) => [...(await service.requests('product/place_order')), ...(await service.requests('product/place_order/direct'))];
 
 /** Records the cart events the app publishes, in `window.__events`. */
@@ -21,8 +23,8 @@ async function recordEvents(page: Page): Promise<void> {
 const events = (page: Page) => page.evaluate(() => (window as any).__events);
 
 /** The special-request and address steps, as a buyer goes through them, up to the payment page. */
-async function requestAndAddress(page: Page, request: string | null): Promise<void> {
-  const special = page.locator(`${FRONT} page-product-special-request:not(.ion-page-hidden)`);
+async function requestAndAddress(page: Page, request: string | null, scope = FRONT): Promise<void> {
+  const special = page.locator(`${scope} page-product-special-request:not(.ion-page-hidden)`);
   await expect(special.locator('ion-textarea')).toBeVisible();
   if (request !== null) {
     await special.locator('ion-textarea textarea').pressSequentially(request);
@@ -30,10 +32,10 @@ async function requestAndAddress(page: Page, request: string | null): Promise<vo
   } else {
     await special.locator('.no').click();
   }
-  const list = page.locator(`${FRONT} page-address-list:not(.ion-page-hidden)`);
+  const list = page.locator(`${scope} page-address-list:not(.ion-page-hidden)`);
   await list.locator('.address-row').first().locator('ion-radio').click();
   await list.locator('.continue').click();
-  await expect(page.locator(`${PAYMENT} .choose`)).toBeVisible();
+  await expect(page.locator(`${scope} page-set-payment .choose`)).toBeVisible();
   await expect(page.locator('page-address-list')).toHaveClass(/ion-page-hidden/);
 }
 
@@ -125,8 +127,11 @@ test.describe('the purchase road, in French', () => {
     await row(page, 'VANTRO').click();
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toContainText('Paiement en cours...');
     await expect(page.locator('page-payment-confirmation')).toHaveCount(0);
+    // The device's back button waits while the debit runs, and while its alert asks.
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     const alert = page.locator(SHOWN_ALERT);
     await expect(alert).toContainText('Operation Réussie, vous avez été débité de 6500 CFA sur votre compte Vantro dont 1500 CFA de frais de livraison');
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     // A tap beside the alert does not close it.
     await page.mouse.click(20, 20);
     await expect(alert).toBeVisible();
@@ -134,6 +139,7 @@ test.describe('the purchase road, in French', () => {
     await alert.locator('button', { hasText: 'OK merci' }).click();
     await expect(page.locator(`${CONFIRMATION} .successful`)).toBeVisible();
     await expect(page.locator('page-payment-confirmation')).toHaveCount(1);
+    await expect(page.locator('page-set-payment')).toHaveCount(1);
 
     const order = service.state.db.orders.at(-1);
     expect((await service.requests('product/W2W/seller')).map((r) => r.query)).toEqual([{ numeros: '771000001', montant: '6500', order: String(order.order_id) }]);
@@ -179,6 +185,26 @@ test.describe('the purchase road, in French', () => {
     const fresh = await page.request.get(`/mobile-ws/product/myorders_seller?user_id=5&type=NEW`);
     expect((await fresh.json()).map((o: any) => o.order_id)).toContain(orderId);
   });
+});
+
+test('a buy-now from the side menu\'s pages ends on a fresh tab bar', async ({ page, service }) => {
+  await openApp(page, signedIn(BUYER, 'buyer', { cart_count: '0' }));
+  await page.locator(`${FRONT} page-home .menu-button`).first().click();
+  await page.locator('ion-menu ion-item', { hasText: 'Maison et meubles' }).click();
+  await page.locator(`${ROOT} page-category-list .sub-category`, { hasText: 'Chaises' }).click();
+  await page.locator(`${ROOT} page-product-list .product-tile[data-product-id="3"]`).click();
+  await page.locator(`${ROOT} page-product-details:not(.ion-page-hidden) .buy`).click();
+  await requestAndAddress(page, null, ROOT);
+  await row(page, 'COD', ROOT).click();
+  const confirmation = page.locator(`${ROOT} page-payment-confirmation`);
+  await expect(confirmation.locator('.successful')).toBeVisible();
+  await confirmation.locator('.done').click();
+
+  await expect(page.locator(`${ROOT} page-payment-confirmation`)).toHaveCount(0);
+  await expect(page.locator(`${FRONT} page-home`)).toBeVisible();
+  await expect(page.locator(TAB('HomePage'))).toHaveClass(/tab-selected/);
+  await expect(page.locator(`${ROOT} .ion-page`)).toHaveCount(1);
+  expect((await placeOrders(service)).map((r) => r.body.product_id)).toEqual([3]);
 });
 
 test.describe('one order per payment page', () => {

@@ -128,7 +128,7 @@ function viaCallback<T>(call: (done: (value: T) => void) => unknown, fallback: T
 }
 
 class LibraryMarker implements MapMarker {
-  constructor(private readonly maps: Namespace, private readonly marker: any) {}
+  constructor(private readonly marker: any) {}
   position(): MapPoint | null {
     return pointOf(this.marker.getPosition());
   }
@@ -161,7 +161,7 @@ class LibraryMap implements MapView {
       const window = new this.maps.InfoWindow({ content: document.createTextNode(options.info) });
       this.listeners.push(marker.addListener('click', () => window.open({ map: this.map, anchor: marker })));
     }
-    return new LibraryMarker(this.maps, marker);
+    return new LibraryMarker(marker);
   }
   centre(point: MapPoint): void {
     this.map.setCenter(point);

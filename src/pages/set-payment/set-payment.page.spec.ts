@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { Platform } from '@ionic/angular/platform';
 import { GenererCodeComponent } from '../../components/generer-code/generer-code.component';
 import { APP_EVENTS, RecordingAppEvents } from '../../platform/app-events';
 import { FakePayPal, PAYPAL } from '../../platform/paypal';
@@ -29,19 +30,44 @@ describe('SetPaymentPage', () => {
   let paypal: FakePayPal;
   let phone: string | null;
   let dialog: { params: unknown; resolve: (v: unknown) => void }[];
+  let closeAlert: (() => void)[];
+  let backHandlers: { priority: number; handler: (next: () => void) => void }[];
 
   beforeEach(() => {
     CurrentLanguage.systemLanguage = 'en';
     alerts = [];
     overlays = [];
     dialog = [];
+    closeAlert = [];
+    backHandlers = [];
     phone = '771000001';
     appEvents = new RecordingAppEvents();
     paypal = new FakePayPal();
     kit = setUpPageTest([
       { provide: APP_EVENTS, useValue: appEvents },
       { provide: PAYPAL, useValue: paypal },
-      { provide: AlertController, useValue: { create: async (o: AlertSeen) => (alerts.push(o), { present: async () => {} }) } },
+      {
+        provide: AlertController,
+        useValue: {
+          create: async (o: AlertSeen) => {
+            alerts.push(o);
+            let closed: () => void = () => {};
+            closeAlert.push(() => closed());
+            return { present: async () => {}, onDidDismiss: () => new Promise<void>((r) => (closed = r)) };
+          },
+        },
+      },
+      {
+        provide: Platform,
+        useValue: {
+          backButton: {
+            subscribeWithPriority: (priority: number, handler: (next: () => void) => void) => {
+              backHandlers.push({ priority, handler });
+              return { unsubscribe: () => (backHandlers = backHandlers.filter((h) => h.handler !== handler)) };
+            },
+          },
+        },
+      },
       {
         provide: LoadingController,
         useValue: {
@@ -276,6 +302,32 @@ describe('SetPaymentPage', () => {
     await flush();
     expect(published).toEqual([['my_cart.refresh', {}]]);
     expect(kit.nav.moves).toEqual([]);
+  });
+
+  it('the device\'s back button waits while the order, the payment or its alert is under way', async () => {
+    const { p, tap } = await open(CART);
+    p.ionViewDidEnter();
+    expect(backHandlers.map((h) => h.priority)).toEqual([50]);
+    const passes = () => {
+      const next = vi.fn();
+      backHandlers[0].handler(next);
+      return next.mock.calls.length === 1;
+    };
+    expect(passes()).toBe(true);
+    await tap('VANTRO');
+    expect(passes()).toBe(false);
+    kit.api.last('product/place_order').reply(PLACED);
+    await flush();
+    expect(passes()).toBe(false);
+    kit.api.last('product/W2W/seller').reply({ code: 402, message: 'Solde insuffisant' });
+    await flush();
+    expect(alerts).toHaveLength(1);
+    expect(passes()).toBe(false);
+    closeAlert[0]();
+    await flush();
+    expect(passes()).toBe(true);
+    p.ionViewWillLeave();
+    expect(backHandlers).toEqual([]);
   });
 
   describe('routes no control offers', () => {

@@ -9,7 +9,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
 import { NavService } from '../../app/nav.service';
 import { injectNavStack } from '../../app/nav-stack';
 import { GenererCodeComponent, PaymentCodeResult } from '../../components/generer-code/generer-code.component';
@@ -28,6 +30,9 @@ export type PaymentMode = 'COD' | 'PAYCODE' | 'VANTRO';
 const TRANSACTION_ID: Record<PaymentMode, string | null> = { COD: null, PAYCODE: 'PAY', VANTRO: 'PAY' };
 
 type Overlay = { dismiss(): Promise<boolean> };
+
+/** Above the app's own back handling (10), below the overlays' (100). */
+const BACK_PRIORITY = 50;
 
 /** A navigation parameter counts only when given and not empty, 0 or false. */
 const given = (value: unknown): boolean => !!value;
@@ -63,6 +68,7 @@ export class SetPaymentPage implements OnInit {
   private readonly loading = inject(LoadingController);
   private readonly paypal = inject(PAYPAL);
   private readonly appEvents = inject(APP_EVENTS);
+  private readonly platform = inject(Platform);
 
   // Navigation parameters, replaced by the page's defaults in ngOnInit when not given.
   @Input() address_id: unknown;
@@ -85,6 +91,9 @@ export class SetPaymentPage implements OnInit {
   /** The placed order's payment step has succeeded. */
   private paid = false;
   private confirming = false;
+  /** Alerts of the page still showing: the buyer answers them before leaving. */
+  private alertsShown = 0;
+  private backButton: Subscription | null = null;
   private destroyed = false;
   private readonly overlays = new Set<Overlay>();
 
@@ -93,7 +102,21 @@ export class SetPaymentPage implements OnInit {
       this.destroyed = true;
       // Requests under way still finish: an order placed meanwhile is announced, but nothing navigates.
       this.overlays.forEach((o) => void o.dismiss());
+      this.backButton?.unsubscribe();
     });
+  }
+
+  // While an order or a payment is under way, or its alert waits for an answer, the device's back button waits too.
+  ionViewDidEnter(): void {
+    this.backButton?.unsubscribe();
+    this.backButton = this.platform.backButton.subscribeWithPriority(BACK_PRIORITY, (next) => {
+      if (!this.busy && this.alertsShown === 0) next();
+    });
+  }
+
+  ionViewWillLeave(): void {
+    this.backButton?.unsubscribe();
+    this.backButton = null;
   }
 
   ngOnInit(): void {
@@ -272,7 +295,7 @@ export class SetPaymentPage implements OnInit {
       this.appEvents.logEvent(
         'fb_mobile_purchase',
         { fb_content_id: this.checkout_product_id, fb_content_type: 'product', fb_currency: 'XOF', fb_num_items: this.checkout_quantity },
-        Number(this.grand_total),
+        Number(this.grand_total ?? 0),
       );
     } else {
       this.events.publish('my_cart.empty', {});
@@ -359,6 +382,8 @@ export class SetPaymentPage implements OnInit {
   /** An alert with no title unless given; by default only its button closes it. */
   private async alert(message: string, button: string, handler?: () => void, header?: string, backdropDismiss = false): Promise<void> {
     const alert = await this.alerts.create({ header, message, backdropDismiss, buttons: [{ text: button, handler }] });
+    this.alertsShown++;
+    void alert.onDidDismiss().then(() => this.alertsShown--);
     await alert.present();
   }
 
