@@ -39,7 +39,7 @@ test.describe('first start', () => {
 });
 
 // The tab bar has no element of its own; its tab buttons show it.
-const TABS = 'ion-tab-bar';
+const TABS = 'ion-tab-bar[slot="bottom"]';
 
 test.describe('root choice', () => {
   const cases: [Record<string, string>, string][] = [
