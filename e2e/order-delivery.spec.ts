@@ -31,6 +31,8 @@ async function confirmState(page: Page, button: string, question: string): Promi
   const alert = page.locator(SHOWN_ALERT);
   await expect(alert.locator('.alert-message')).toHaveText(question);
   await alert.locator('button', { hasText: 'Oui' }).click();
+  // Gone before anything else is tapped: a closing alert still sits in the page for a moment.
+  await expect(alert).toHaveCount(0);
 }
 
 test('a seller confirms a new order and a delivery person takes it through to delivery', async ({ page, service, browser, baseURL }) => {
