@@ -14,6 +14,8 @@ async function openOrders(page: Page, userId: number, role: string): Promise<voi
   if (role === 'buyer' || role === 'market-maker') {
     await page.locator(PROFILE_TAB).click();
     await page.locator('page-my-profile [data-code="my_orders"]').click();
+    // The push is over once the profile is hidden under the order tabs.
+    await expect(page.locator('page-my-profile')).toHaveClass(/ion-page-hidden/);
   }
   await expect(page.locator('page-order-tabs')).toBeVisible();
 }
