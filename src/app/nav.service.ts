@@ -1,5 +1,5 @@
-import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Injectable, Type, inject, signal } from '@angular/core';
+import { Overlays } from './overlays';
 import { PageChange } from './page-change';
 import { pageEntry } from './page-registry';
 
@@ -25,7 +25,7 @@ export type NavParams = Record<string, unknown>;
 /** Opens pages by their registered names. */
 @Injectable({ providedIn: 'root' })
 export class NavService {
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly pageChange = inject(PageChange);
   private rootStack: NavStack | null = null;
   private tabBar: TabBarHost | null = null;
@@ -46,6 +46,24 @@ export class NavService {
   /** The tab bar registers itself while it lives; null when it is gone. */
   setTabBar(tabBar: TabBarHost | null): void {
     this.tabBar = tabBar;
+  }
+
+  /** Stacks whose top page shows a page pushed inside it (over a top tab's root): a bottom bar hides over them. */
+  private readonly innerPages = signal<ReadonlySet<NavStack>>(new Set());
+
+  setInnerPageShown(stack: NavStack | null, shown: boolean): void {
+    if (!stack || this.innerPages().has(stack) === shown) return;
+    this.innerPages.update((set) => {
+      const next = new Set(set);
+      if (shown) next.add(stack);
+      else next.delete(stack);
+      return next;
+    });
+  }
+
+  innerPageShown(stack: NavStack | null): boolean {
+    const stacks = this.innerPages();
+    return !!stack && stacks.has(stack);
   }
 
   setActiveStack(stack: NavStack | null): void {
@@ -143,13 +161,13 @@ export class NavService {
 
   /** Opens a component that is not a registered page as a dialog. */
   async openComponent<T = unknown>(component: Type<unknown>, params?: NavParams): Promise<T | undefined> {
-    const modal = await this.modals.create({ component, componentProps: params });
+    const modal = await this.overlays.modal({ component, componentProps: params });
     await modal.present();
     const { data } = await modal.onDidDismiss<T>();
     return data;
   }
 
   async dismissModal(data?: unknown): Promise<void> {
-    await this.modals.dismiss(data);
+    await this.overlays.dismissModal(data);
   }
 }
