@@ -16,4 +16,6 @@ export async function openAddressStep(page: Page, specialRequests = ''): Promise
   if (specialRequests) await special.locator('.special-requests textarea').pressSequentially(specialRequests);
   await special.locator('.continue').click();
   await expect(page.locator(`${ADDRESS_LIST} .address-row, ${ADDRESS_LIST} .no-address`).first()).toBeVisible();
+  // The list may show while the page still slides in, and a swipe then is lost: wait for the step below to be covered.
+  await expect(page.locator('ion-tab:not(.tab-hidden) page-product-special-request')).toHaveClass(/ion-page-hidden/);
 }

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { ADDRESS_LIST, openAddressStep } from './address-helpers';
-import { expect, test } from './fixtures';
+import { expect, replyReceived, test } from './fixtures';
 
 const LOADER = 'ion-loading:not(.overlay-hidden)';
 const LIST = ADDRESS_LIST;
@@ -73,9 +73,13 @@ test.describe('delivery-address step', () => {
     await expect(rows).toHaveCount(2);
     await service.rule({ path: 'product/delete_addresse', body: { status: 'error', message: 'Adresse utilisée' } });
     await swipeLeft(page, rows.first());
+    const refused = replyReceived(page, 'product/delete_addresse');
     await rows.first().locator('.delete').click();
-    await expect.poll(async () => (await service.requests('product/delete_addresse')).length).toBe(1);
-    await expect(page.locator(LOADER)).toHaveCount(0);
+    await refused;
+    expect(await service.requests('product/delete_addresse')).toHaveLength(1);
+    // The next swipe waits for the overlay to be gone and the row to have slid shut.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(rows.first()).not.toHaveClass(/item-sliding-active-slide/);
     await expect(rows).toHaveCount(2);
 
     await service.rule({ path: 'product/delete_addresse', status: 500, body: { message: 'Panne' } });
@@ -83,6 +87,27 @@ test.describe('delivery-address step', () => {
     await rows.first().locator('.delete').click();
     await expect(page.locator(LIST)).toHaveCount(0);
     await expect(page.locator('page-product-special-request')).toBeVisible();
+  });
+
+  test('in a long list, a tap on a radio that scrolled to the top right chooses its row', async ({ page, service }) => {
+    const long = 'Appartement 12, Immeuble Les Cocotiers, Rue Mohamed V prolongée, Plateau, Dakar';
+    await service.patch({
+      addresses: Array.from({ length: 20 }, (_, i) => ({ id: i + 1, user_id: 1, address_type: 'home', adresse: `${long} ${i + 1}`, latitude: 14.7, longitude: -17.4, pincode: '', contact_number: '', email: '' })),
+    });
+    await openAddressStep(page);
+    const rows = page.locator(`${LIST} .address-row`);
+    await expect(rows).toHaveCount(20);
+    const add = (await page.locator(`${LIST} .add-address`).boundingBox())!;
+    const radio = rows.nth(4).locator('ion-radio');
+    const start = (await radio.boundingBox())!;
+    // Scroll the list until the fifth row's radio stands where the add button first showed.
+    // Headless Chromium scrolls no touch gesture here: the list is scrolled as a finger would leave it.
+    await page.locator(`${LIST} ion-content`).evaluate((c: any, dy) => c.scrollByPoint(0, dy, 0), start.y - add.y);
+    await expect.poll(async () => Math.round((await radio.boundingBox())!.y)).toBe(Math.round(add.y));
+    await page.mouse.click(add.x + add.width / 2, add.y + add.height / 2);
+    await expect(radio).toHaveClass(/radio-checked/);
+    await expect(page.locator('page-add-delivery-address')).toHaveCount(0);
+    await expect(page.locator(`${LIST} .continue`)).toBeEnabled();
   });
 
   test('a buyer with no address gets the empty state; its button opens the form for a buyer', async ({ page, service }) => {
