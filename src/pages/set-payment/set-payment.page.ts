@@ -12,6 +12,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
+import { paramOr } from '../../app/nav-params';
 import { NavService } from '../../app/nav.service';
 import { injectNavStack } from '../../app/nav-stack';
 import { GenererCodeComponent, PaymentCodeResult } from '../../components/generer-code/generer-code.component';
@@ -33,9 +34,6 @@ type Overlay = { dismiss(): Promise<boolean> };
 
 /** Above the app's own back handling (10), below the overlays' (100). */
 const BACK_PRIORITY = 50;
-
-/** A navigation parameter counts only when given and not empty, 0 or false. */
-const given = (value: unknown): boolean => !!value;
 
 /** The placed order of a successful reply; null for a refusal or a "success" that names no order. */
 export function placedOrderOf(reply: ApiResponse | null): PlacedOrderRecord | null {
@@ -121,12 +119,12 @@ export class SetPaymentPage implements OnInit {
 
   ngOnInit(): void {
     console.log('payment page loaded');
-    this.address_id = given(this.address_id) ? this.address_id : '';
-    this.grand_total = given(this.grand_total) ? this.grand_total : undefined;
-    this.coming_from = given(this.from) ? String(this.from) : '';
-    this.checkout_quantity = given(this.quantity) ? this.quantity : '0';
-    this.checkout_product_id = given(this.product_id) ? this.product_id : '0';
-    this.special_requests = given(this.special_requests) ? this.special_requests : undefined;
+    this.address_id = paramOr(this.address_id, '');
+    this.grand_total = paramOr(this.grand_total, undefined);
+    this.coming_from = String(paramOr(this.from, ''));
+    this.checkout_quantity = paramOr(this.quantity, '0');
+    this.checkout_product_id = paramOr(this.product_id, '0');
+    this.special_requests = paramOr(this.special_requests, undefined);
   }
 
   get isBuyNow(): boolean {
