@@ -8,6 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { toFirstTab } from '../../app/first-tab';
 import { NavService } from '../../app/nav.service';
 import { injectNavStack } from '../../app/nav-stack';
 import { PageLoader } from '../../components/list-requests';
@@ -104,7 +105,8 @@ export class AddBoostPage implements OnInit {
         if (this.left) return;
         this.loader.hideLoader();
         if (reply?.status === 'success') {
-          void this.toFirstTab().then(() => this.common.presentToast(this.common.getTranslation('ADD_PRODUCT.PRODUCT_ADD_FOR_BOOST_SUCCESSFULLY')));
+          // The seller lands on the first tab; pages shown above the tab bar (side menu) get a new bar.
+          void toFirstTab(this.nav, this.stack).then(() => this.common.presentToast(this.common.getTranslation('ADD_PRODUCT.PRODUCT_ADD_FOR_BOOST_SUCCESSFULLY')));
         } else if (typeof reply?.message === 'string' && reply.message !== '') {
           this.common.presentToast(reply.message);
         }
@@ -114,16 +116,6 @@ export class AddBoostPage implements OnInit {
         if (!this.left) this.loader.hideLoader();
       },
     });
-  }
-
-  /** The seller lands on the first tab; cards shown above the tab bar (side menu) get a new bar. */
-  private async toFirstTab(): Promise<void> {
-    if (!this.stack || this.stack === this.nav.root) {
-      await this.nav.setAppRoot('TabsPage', { index: 0 });
-      return;
-    }
-    await this.nav.popToRoot(this.stack);
-    this.nav.selectTab(0);
   }
 
   goBack(): void {

@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
+import { toFirstTab } from '../../app/first-tab';
 import { NavService } from '../../app/nav.service';
 import { injectNavStack } from '../../app/nav-stack';
 import { EventsProvider } from '../../providers/events.provider';
@@ -67,11 +68,6 @@ export class PaymentConfirmationPage implements OnInit {
   async onClickDone(): Promise<void> {
     if (this.leaving) return;
     this.leaving = true;
-    if (this.stack && this.stack !== this.nav.root) {
-      await this.nav.popToRoot(this.stack);
-      this.nav.selectTab(0);
-    } else {
-      await this.nav.setAppRoot('TabsPage', { index: 0 });
-    }
+    await toFirstTab(this.nav, this.stack);
   }
 }
