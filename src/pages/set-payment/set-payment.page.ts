@@ -11,10 +11,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 import { paramOr } from '../../app/nav-params';
 import { NavService } from '../../app/nav.service';
 import { injectNavStack } from '../../app/nav-stack';
+import { PageBackButton } from '../../app/page-back-button';
 import { GenererCodeComponent, PaymentCodeResult } from '../../components/generer-code/generer-code.component';
 import { CODE_ALERT_TITLE, CODE_FAILED, CODE_OK, CODE_SENT, PlacedOrderRecord, paymentCodeRequest } from '../../components/generer-code/payment-code';
 import { APP_EVENTS } from '../../platform/app-events';
@@ -31,9 +31,6 @@ export type PaymentMode = 'COD' | 'PAYCODE' | 'VANTRO';
 const TRANSACTION_ID: Record<PaymentMode, string | null> = { COD: null, PAYCODE: 'PAY', VANTRO: 'PAY' };
 
 type Overlay = { dismiss(): Promise<boolean> };
-
-/** Above the app's own back handling (10), below the overlays' (100). */
-const BACK_PRIORITY = 50;
 
 /** The placed order of a successful reply; null for a refusal or a "success" that names no order. */
 export function placedOrderOf(reply: ApiResponse | null): PlacedOrderRecord | null {
@@ -66,7 +63,6 @@ export class SetPaymentPage implements OnInit {
   private readonly loading = inject(LoadingController);
   private readonly paypal = inject(PAYPAL);
   private readonly appEvents = inject(APP_EVENTS);
-  private readonly platform = inject(Platform);
 
   // Navigation parameters, replaced by the page's defaults in ngOnInit when not given.
   @Input() address_id: unknown;
@@ -91,30 +87,27 @@ export class SetPaymentPage implements OnInit {
   private confirming = false;
   /** Alerts of the page still showing: the buyer answers them before leaving. */
   private alertsShown = 0;
-  private backButton: Subscription | null = null;
   private destroyed = false;
   private readonly overlays = new Set<Overlay>();
+  private readonly backButton = new PageBackButton(inject(Platform), inject(DestroyRef));
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       // Requests under way still finish: an order placed meanwhile is announced, but nothing navigates.
       this.overlays.forEach((o) => void o.dismiss());
-      this.backButton?.unsubscribe();
     });
   }
 
   // While an order or a payment is under way, or its alert waits for an answer, the device's back button waits too.
   ionViewDidEnter(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = this.platform.backButton.subscribeWithPriority(BACK_PRIORITY, (next) => {
+    this.backButton.take((next) => {
       if (!this.busy && this.alertsShown === 0) next();
     });
   }
 
   ionViewWillLeave(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = null;
+    this.backButton.release();
   }
 
   ngOnInit(): void {
