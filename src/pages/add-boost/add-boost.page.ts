@@ -40,7 +40,8 @@ export class AddBoostPage implements OnInit {
   private readonly stack = injectNavStack();
   private readonly api = inject(ApiProvider);
   private readonly common = inject(CommonProvider);
-  private readonly loader = new PageLoader(this.common, inject(DestroyRef));
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly loader = new PageLoader(this.common, this.destroyRef);
 
   @Input() product_id: unknown;
   @Input() boost_id: unknown;
@@ -53,11 +54,6 @@ export class AddBoostPage implements OnInit {
   form_fields: BoostFormFields = { boost_selling_fields: [], id_prode: 0, boost: 0, language: CurrentLanguage.systemLanguage };
 
   private sending = false;
-  private left = false;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.left = true));
-  }
 
   ngOnInit(): void {
     this.title.set(this.boost_name ? String(this.boost_name) : '');
@@ -75,13 +71,13 @@ export class AddBoostPage implements OnInit {
     const query = { boost_id: this.form_fields.boost, language: CurrentLanguage.systemLanguage };
     this.api.get<unknown>('product/boost_form', query).subscribe({
       next: (reply) => {
-        if (this.left) return;
+        if (this.destroyRef.destroyed) return;
         this.boost_list.set(prefillDailyPrice(fieldsOf<BoostFieldRecord>(reply)));
         this.isLoading.set(false);
         this.loader.hideLoader();
       },
       error: () => {
-        if (this.left) return;
+        if (this.destroyRef.destroyed) return;
         this.loader.hideLoader();
         this.isLoading.set(false);
       },
@@ -102,7 +98,7 @@ export class AddBoostPage implements OnInit {
     this.api.post<ApiResponse | null>('product/add_boost', { ...this.form_fields }).subscribe({
       next: (reply) => {
         this.sending = false;
-        if (this.left) return;
+        if (this.destroyRef.destroyed) return;
         this.loader.hideLoader();
         if (reply?.status === 'success') {
           // The seller lands on the first tab; pages shown above the tab bar (side menu) get a new bar.
@@ -113,7 +109,7 @@ export class AddBoostPage implements OnInit {
       },
       error: () => {
         this.sending = false;
-        if (!this.left) this.loader.hideLoader();
+        if (!this.destroyRef.destroyed) this.loader.hideLoader();
       },
     });
   }
