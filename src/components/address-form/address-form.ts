@@ -77,14 +77,16 @@ export abstract class AddressFormPage implements OnInit {
   private choices = 0;
   private saving = false;
   private searching = false;
-  protected destroyed = false;
 
   constructor() {
     this.destroyRef.onDestroy(() => {
-      this.destroyed = true;
       this.detaches.splice(0).forEach((d) => d());
       void this.mapMaking?.then((map) => map?.destroy());
     });
+  }
+
+  protected get destroyed(): boolean {
+    return this.destroyRef.destroyed;
   }
 
   ngOnInit(): void {

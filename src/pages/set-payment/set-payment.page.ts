@@ -87,16 +87,19 @@ export class SetPaymentPage implements OnInit {
   private confirming = false;
   /** Alerts of the page still showing: the buyer answers them before leaving. */
   private alertsShown = 0;
-  private destroyed = false;
   private readonly overlays = new Set<Overlay>();
-  private readonly backButton = new PageBackButton(inject(Platform), inject(DestroyRef));
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly backButton = new PageBackButton(inject(Platform), this.destroyRef);
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
+    this.destroyRef.onDestroy(() => {
       // Requests under way still finish: an order placed meanwhile is announced, but nothing navigates.
       this.overlays.forEach((o) => void o.dismiss());
     });
+  }
+
+  private get destroyed(): boolean {
+    return this.destroyRef.destroyed;
   }
 
   // While an order or a payment is under way, or its alert waits for an answer, the device's back button waits too.
