@@ -95,7 +95,7 @@ export const SIGNED_IN_TABS: Record<string, string[]> = {
 
 /** The tab bar shows the tabs of the role, on its first tab. */
 export async function expectTabBarOf(page: Page, role: string): Promise<void> {
-  const buttons = page.locator('ion-tab-bar ion-tab-button');
+  const buttons = page.locator('ion-tab-bar[slot="bottom"] ion-tab-button');
   await expect(buttons).toHaveCount(SIGNED_IN_TABS[role].length);
   expect(await buttons.evaluateAll((els) => els.map((e) => e.getAttribute('data-root')))).toEqual(SIGNED_IN_TABS[role]);
   await expect(buttons.first()).toHaveClass(/tab-selected/);

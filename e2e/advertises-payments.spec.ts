@@ -7,7 +7,7 @@ const LOADER = 'ion-loading:not(.overlay-hidden)';
 /** Signs a demo user in and opens a row of the profile tab. */
 async function openFromProfile(page: Page, userId: number, role: string, code: string): Promise<void> {
   await openApp(page, signedIn(expectedRecord(demoUser(userId)), role));
-  await page.locator('ion-tab-bar ion-tab-button[data-root="MyProfilePage"]').click();
+  await page.locator('ion-tab-bar[slot="bottom"] ion-tab-button[data-root="MyProfilePage"]').click();
   await page.locator(`page-my-profile [data-code="${code}"]`).click();
 }
 

@@ -58,12 +58,12 @@ test.describe('boost form', () => {
     });
     // Back on the first tab, at its root, with the bar showing.
     await expect(page.locator(FORM)).toHaveCount(0);
-    await expect(page.locator('ion-tab-bar ion-tab-button').first()).toHaveClass(/tab-selected/);
-    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(page.locator('ion-tab-bar[slot="bottom"] ion-tab-button').first()).toHaveClass(/tab-selected/);
+    await expect(page.locator('ion-tab-bar[slot="bottom"]')).toBeVisible();
     await expect(page.locator('page-home:not(.ion-page-hidden)')).toBeVisible();
 
     // The boost now shows among the seller's advertisements.
-    await page.locator('ion-tab-bar ion-tab-button[data-root="MyProfilePage"]').click();
+    await page.locator('ion-tab-bar[slot="bottom"] ion-tab-button[data-root="MyProfilePage"]').click();
     await page.locator('page-my-profile [data-code="my_advertise"]').click();
     const newest = page.locator('page-my-advertise .advertise').last();
     await expect(newest.locator('.advertise-name')).toHaveText(productName!);
@@ -106,7 +106,7 @@ test.describe('boost form', () => {
     await expect.poll(async () => (await rootView(page)).tabs).toBe(true);
     expect((await rootView(page)).params).toEqual({ index: 0 });
     await expect(page.locator('page-category-list, page-product-list, page-add-boost')).toHaveCount(0);
-    await expect(page.locator('ion-tab-bar ion-tab-button').first()).toHaveClass(/tab-selected/);
+    await expect(page.locator('ion-tab-bar[slot="bottom"] ion-tab-button').first()).toHaveClass(/tab-selected/);
     expect(await service.requests('product/add_boost')).toHaveLength(1);
   });
 

@@ -5,7 +5,7 @@ const LOADING = 'ion-loading:not(.overlay-hidden)';
 
 async function openProfileTab(page: Page): Promise<void> {
   await openApp(page, signedIn({ user_id: 1, prenom: 'Fatou', name: 'Ndiaye' }, 'buyer'));
-  await expect(page.locator('ion-tab-bar ion-tab-button')).toHaveCount(5);
+  await expect(page.locator('ion-tab-bar[slot="bottom"] ion-tab-button')).toHaveCount(5);
   await page.evaluate(() => (window as any).merkanoDebug.nav.selectTab(4));
   await expect(page.locator('ion-tab:not(.tab-hidden) page-my-profile')).toBeVisible();
 }

@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
 import { expect, signedIn, test } from './fixtures';
+import { installMapsFake } from './maps-fake';
 import { SELLER, openRoot, pushes } from './storefront';
-import { PICTURES, addPicture, pickDay, submitFor, typeInto } from './product-form-helpers';
+import { PICTURES, addPicture, pick, pickDay, submitFor, typeInto } from './product-form-helpers';
 
 const FORM = 'page-edit-product product-form';
 
@@ -102,5 +103,23 @@ test.describe('editing a product', () => {
     await page.locator('page-product-details .edit-button').click();
     await expect(page.locator('page-edit-product')).toHaveCount(0);
     await expect(page.locator('page-product-details')).toBeVisible();
+  });
+
+  test('a pickup address added from the edit form shows in its list', async ({ page, context, service }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 14.6937, longitude: -17.4441 });
+    await installMapsFake(page, { reverse: { address: 'Rue 10, Médina, Dakar', lat: 14.6938, lng: -17.444, postal: '12500' } });
+    await openEdit(page, 10);
+    const form = page.locator(FORM);
+    await expect(form.locator('ion-select.address')).toHaveJSProperty('value', 1);
+    await form.locator('.add-address').click();
+    const address = page.locator('page-add-delivery-address');
+    await expect(address.locator('.address-text')).toHaveText('Rue 10, Médina, Dakar');
+    await address.locator('.continue').click();
+    await expect(address).toHaveCount(0);
+    expect((await service.requests('product/add_addresse_seller')).map((r) => r.body.adresse)).toEqual(['Rue 10, Médina, Dakar']);
+    await expect.poll(async () => (await service.requests('product/list_addresse_seller')).length).toBe(2);
+    await expect(form.locator('ion-select.address')).toHaveJSProperty('value', 1);
+    await pick(form, 'address', 'Rue 10, Médina, Dakar');
   });
 });

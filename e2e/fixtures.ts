@@ -63,11 +63,15 @@ export const test = base.extend<{ service: FakeService }, { server: { url: strin
     { scope: 'worker' },
   ],
   baseURL: async ({ server }, use) => use(server.url),
-  service: async ({ server }, use) => {
-    const service = new FakeService(server.url, server.app);
-    await service.reset();
-    await use(service);
-  },
+  // Every test starts on the demo data, also one that never asks for the service.
+  service: [
+    async ({ server }, use) => {
+      const service = new FakeService(server.url, server.app);
+      await service.reset();
+      await use(service);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -50,9 +50,9 @@ test.describe('profile page', () => {
 
 test('my favourites selects the second tab of the bar', async ({ page }) => {
   await openApp(page, signedIn(expectedRecord(demoUser(1)), 'buyer'));
-  await page.locator('ion-tab-bar ion-tab-button[data-root="MyProfilePage"]').click();
+  await page.locator('ion-tab-bar[slot="bottom"] ion-tab-button[data-root="MyProfilePage"]').click();
   await page.locator('page-my-profile [data-code="my_favorites"]').click();
-  await expect(page.locator('ion-tab-bar ion-tab-button[data-root="FavoritesPage"]')).toHaveClass(/tab-selected/);
+  await expect(page.locator('ion-tab-bar[slot="bottom"] ion-tab-button[data-root="FavoritesPage"]')).toHaveClass(/tab-selected/);
   await expect(page.locator('ion-tab:not(.tab-hidden) page-favorites')).toHaveCount(1);
 });
 
@@ -91,7 +91,7 @@ test.describe('role switch', () => {
 
   test('from the profile tab of the bar, the switch rebuilds the bar on its first tab', async ({ page }) => {
     await openApp(page, signedIn(expectedRecord(demoUser(5)), 'delivery'));
-    await page.locator('ion-tab-bar ion-tab-button[data-root="MyProfilePage"]').click();
+    await page.locator('ion-tab-bar[slot="bottom"] ion-tab-button[data-root="MyProfilePage"]').click();
     await page.locator('page-my-profile [data-code="change_profile"]').click();
     await page.locator(SHEET).locator('button', { hasText: 'Buyer' }).click();
     await expectTabBarOf(page, 'buyer');

@@ -1,7 +1,7 @@
 import { expect, openApp, replyReceived, signedIn, storeOf, test } from './fixtures';
 
 const BUYER = { user_id: 1, prenom: 'Fatou', name: 'Ndiaye' };
-const TAB = 'ion-tab-bar ion-tab-button[data-root="NotificationsPage"]';
+const TAB = 'ion-tab-bar[slot="bottom"] ion-tab-button[data-root="NotificationsPage"]';
 const ROWS = 'page-notifications .notification';
 
 test('a buyer reads the notifications one by one; the badge and the stored count go to 0 and stay there', async ({ page, service }) => {
@@ -57,7 +57,7 @@ test.describe('in English', () => {
 
 test('a guest buyer finds the sign-in page on the notification tab and no request is sent', async ({ page, service }) => {
   await openApp(page, { isLanguageSet: 'true', isLoggedIn: 'false' });
-  await page.locator('ion-tab-bar ion-tab-button').nth(3).click();
+  await page.locator('ion-tab-bar[slot="bottom"] ion-tab-button').nth(3).click();
   await expect(page.locator('ion-tab:not(.tab-hidden) page-login')).toBeVisible();
   expect(await service.requests('product/notification_list')).toHaveLength(0);
 });

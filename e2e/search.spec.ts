@@ -113,6 +113,7 @@ test('a word typed key by key in either tab searches at each key and keeps the f
   await startApp(page);
   await openSearch(page, {}, ALL_PRODUCTS);
   await expect(page.locator(`${RECENT} ${NAMES}`)).toHaveCount(10);
+  const boostAsks = (await service.requests('product/type_boost')).length;
   const recentBar = page.locator(`${RECENT} ion-searchbar input`);
   await recentBar.click();
   await recentBar.pressSequentially('chaise');
@@ -122,6 +123,8 @@ test('a word typed key by key in either tab searches at each key and keeps the f
   await expect.poll(async () => (await service.requests('product/search_product_web')).map((r) => r.body.key_words)).toEqual([
     undefined, 'c', 'ch', 'cha', 'chai', 'chais', 'chaise',
   ]);
+  // The card list lives through the searches: its boost types, asked under the overlay, are not asked again.
+  expect(await service.requests('product/type_boost')).toHaveLength(boostAsks);
 
   await page.locator('ion-tab-button[data-tab="popular"]').click();
   await expect(page.locator(`${POPULAR} ${NAMES}`)).toHaveCount(20);

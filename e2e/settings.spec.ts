@@ -8,7 +8,7 @@ const ROWS = 'page-settings ion-item.option';
 /** Opens the settings page as the profile page does: pushed on the profile tab. */
 async function openSettings(page: Page, store: Record<string, string>): Promise<void> {
   await openApp(page, store);
-  await expect(page.locator('ion-tab-bar ion-tab-button')).not.toHaveCount(0);
+  await expect(page.locator('ion-tab-bar[slot="bottom"] ion-tab-button')).not.toHaveCount(0);
   await recordPushes(page);
   await page.evaluate(() => {
     const nav = (window as any).merkanoDebug.nav;
@@ -99,7 +99,7 @@ test('the app is shared with the fixed text and the two store links', async ({ p
 
 test('a seller logs out onto the guest buyer bar; a reload opens signed out', async ({ page }) => {
   await openSettings(page, signedIn(SELLER, 'seller', { filterItems: '{"category_id":0}' }));
-  await expect(page.locator('ion-tab-bar ion-tab-button[data-root="NotificationsPage"] ion-badge')).toHaveText('1');
+  await expect(page.locator('ion-tab-bar[slot="bottom"] ion-tab-button[data-root="NotificationsPage"] ion-badge')).toHaveText('1');
   const seen = await page.evaluate(() => {
     const w = window as any;
     w.__events = [];
@@ -112,7 +112,7 @@ test('a seller logs out onto the guest buyer bar; a reload opens signed out', as
   await page.locator(`${ROWS}[data-code="logout"]`).click();
 
   await expect(page.locator('page-settings')).toHaveCount(0);
-  const buttons = page.locator('ion-tab-bar ion-tab-button');
+  const buttons = page.locator('ion-tab-bar[slot="bottom"] ion-tab-button');
   await expect(buttons).toHaveCount(5);
   expect(await buttons.evaluateAll((els) => els.map((e) => e.getAttribute('data-root')))).toEqual(['HomePage', 'LoginPage', 'LoginPage', 'LoginPage', 'LoginPage']);
   await expect(buttons.first()).toHaveClass(/tab-selected/);

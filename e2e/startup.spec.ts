@@ -39,7 +39,7 @@ test.describe('first start', () => {
 });
 
 // The tab bar has no element of its own; its tab buttons show it.
-const TABS = 'ion-tab-bar';
+const TABS = 'ion-tab-bar[slot="bottom"]';
 
 test.describe('root choice', () => {
   const cases: [Record<string, string>, string][] = [
@@ -59,6 +59,8 @@ test.describe('root choice', () => {
 test('offline shows the alert once, online closes it, a second loss shows a fresh one', async ({ page, context }) => {
   await openApp(page, { isLanguageSet: 'true', isLoggedIn: 'false' });
   await page.waitForFunction(() => !!(window as any).merkanoDebug);
+  // Start-up has prepared the offline alert: it waits hidden in the page.
+  await expect(page.locator('ion-alert')).toHaveCount(1);
   await expect(page.locator(SHOWN_ALERT)).toHaveCount(0);
   // Start-up is done once the root page shows.
   await expect(page.locator('ion-tab-bar')).toBeVisible();

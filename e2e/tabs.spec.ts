@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, openApp, replyReceived, signedIn, storeOf, test } from './fixtures';
 
-const BUTTONS = 'ion-tab-bar ion-tab-button';
+const BUTTONS = 'ion-tab-bar[slot="bottom"] ion-tab-button';
 /** The page shown in the tab in front (pages not built yet are placeholders naming themselves). */
 const FRONT = 'ion-tab:not(.tab-hidden) > ion-nav > .ion-page:not(.ion-page-hidden)';
 
@@ -129,7 +129,7 @@ test('a tab tap shows its root; selectTab by position works for the pages inside
 
 test('a pushed page hides the bar; the back button pops it and the bar returns', async ({ page }) => {
   await openApp(page, signedIn(USERS['buyer'], 'buyer'));
-  const bar = page.locator('ion-tab-bar');
+  const bar = page.locator('ion-tab-bar[slot="bottom"]');
   await page.locator(`${BUTTONS}[data-root="FavoritesPage"]`).click();
   await shows(page, 'FavoritesPage');
   await expect(bar).toBeVisible();
@@ -160,11 +160,11 @@ test('each tab keeps its own stack', async ({ page }) => {
   await openApp(page, signedIn(USERS['buyer'], 'buyer'));
   await shows(page, 'HomePage');
   await page.evaluate(() => (window as any).merkanoDebug.nav.push(null, 'ProductDetailsPage', { product_id: 1 }));
-  await expect(page.locator('ion-tab-bar')).toBeHidden();
+  await expect(page.locator('ion-tab-bar[slot="bottom"]')).toBeHidden();
   await page.evaluate(() => (window as any).merkanoDebug.nav.selectTab(4));
   await shows(page, 'MyProfilePage');
-  await expect(page.locator('ion-tab-bar')).toBeVisible();
+  await expect(page.locator('ion-tab-bar[slot="bottom"]')).toBeVisible();
   await page.evaluate(() => (window as any).merkanoDebug.nav.selectTab(0));
   await shows(page, 'ProductDetailsPage');
-  await expect(page.locator('ion-tab-bar')).toBeHidden();
+  await expect(page.locator('ion-tab-bar[slot="bottom"]')).toBeHidden();
 });

@@ -28,7 +28,7 @@ test('the three days as the database holds them; a tap opens the product on an o
   await expect(page.locator(`${ROWS} .flash-name`)).toHaveText(['Chaise en bois', 'Table à manger', 'Smartphone reconditionné']);
   await expect(page.locator(`${ROWS} .flash-price`).first()).toHaveText('15000 ( - 20 %)');
   await expect(page.locator(`${ROWS} ion-thumbnail img`).first()).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/images\/product-2\.png$/);
-  await expect(page.locator('ion-tab-bar')).toBeHidden();
+  await expect(page.locator('ion-tab-bar[slot="bottom"]')).toBeHidden();
   await page.screenshot({ path: 'test-results/vente-flash-lundi.png' });
 
   await page.locator(ROWS).nth(1).click();

@@ -63,7 +63,7 @@ for (const locale of ['fr-FR', 'en-US']) {
       await page.route('https://www.merkano.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>Merkano</p>' }));
 
       await openApp(page, signedIn(BUYER, 'buyer'));
-      await expect(page.locator('ion-tab-bar')).toBeVisible();
+      await expect(page.locator('ion-tab-bar[slot="bottom"]')).toBeVisible();
       await page.waitForFunction(() => !!(window as any).merkanoDebug);
 
       for (const [name, params] of PAGES) {
@@ -79,7 +79,7 @@ for (const locale of ['fr-FR', 'en-US']) {
         const text = await visibleText(page);
         expect(text.match(RAW_KEY)?.[0], `${name} shows a raw key`).toBeUndefined();
         await page.evaluate(() => (window as any).merkanoDebug.nav.setAppRoot('TabsPage'));
-        await expect(page.locator('ion-tab-bar')).toBeVisible();
+        await expect(page.locator('ion-tab-bar[slot="bottom"]')).toBeVisible();
       }
       expect(errors).toEqual([]);
     });

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { buildServer } from '../fake-service/server.mjs';
-import { initialSize } from './check-size.mjs';
+import { BUDGET_BYTES, initialSize } from './check-size.mjs';
 
 const RUNS = 5;
 const CARD_TIMEOUT_MS = 10_000;
@@ -81,10 +81,15 @@ async function coldLoad(browser, url) {
     await page.waitForLoadState('load');
 
     const fcpMs = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null);
+    // When the storefront's products were asked for: early, not after a chain of code loads.
+    const firstHomesRequestMs = await page.evaluate(
+      () => performance.getEntriesByType('resource').find((e) => e.name.includes('/mobile-ws/product/homes'))?.startTime ?? null,
+    );
     // Heap after a garbage collection: what the loaded app keeps, not the start-up litter.
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { fcpMs, firstTitleMs, firstProductCardMs, heapMB: usedSize / 1024 / 1024 };
+    const homesShare = firstHomesRequestMs != null && firstProductCardMs ? firstHomesRequestMs / firstProductCardMs : null;
+    return { fcpMs, firstTitleMs, firstProductCardMs, firstHomesRequestMs, homesShare, heapMB: usedSize / 1024 / 1024 };
   } finally {
     await context.close();
   }
@@ -98,9 +103,14 @@ try {
   // web-service address is the page's own origin, which the fake service below answers (the production
   // address is unreachable here).
   const prodDir = build('production', join(work, 'production'));
-  const { raw, gzip } = initialSize(prodDir);
-  const sizes = { initialJsRawKB: kb(raw), initialJsGzipKB: kb(gzip), totalJsKB: kb(totalJs(prodDir)) };
+  const { raw, gzip, files } = initialSize(prodDir);
+  const sizes = { initialJsFiles: files, initialJsRawKB: kb(raw), initialJsGzipBytes: gzip, initialJsGzipKB: kb(gzip), totalJsKB: kb(totalJs(prodDir)) };
   log('sizes', sizes);
+  if (gzip > BUDGET_BYTES) {
+    // The timings still come, but the run fails.
+    log(`initial JS is over its budget of ${BUDGET_BYTES} bytes gzipped by ${gzip - BUDGET_BYTES}`);
+    process.exitCode = 1;
+  }
 
   const e2eDir = build('e2e', join(work, 'e2e'));
   server = await buildServer({ staticDir: e2eDir });
@@ -126,6 +136,8 @@ try {
     fcpMs: figure('fcpMs'),
     firstTitleMs: figure('firstTitleMs'),
     firstProductCardMs: figure('firstProductCardMs'),
+    firstHomesRequestMs: figure('firstHomesRequestMs'),
+    homesRequestShareOfFirstCard: figure('homesShare', 2),
     heapMB: figure('heapMB', 1),
     runs: RUNS,
   };

@@ -19,13 +19,14 @@ describe('AppComponent start-up on a device', () => {
   let push: FakePushMessaging;
   const calls: string[] = [];
 
-  beforeEach(() => {
+  beforeEach(async () => {
     localStorage.clear();
     calls.length = 0;
     CurrentLanguage.systemLanguage = 'fr';
     push = new FakePushMessaging();
     const language = new Promise<string | null>((r) => (resolveLanguage = r));
     TestBed.configureTestingModule({
+      imports: [AppComponent],
       providers: [
         provideIonicAngular(),
         provideHttpClient(),
@@ -38,6 +39,8 @@ describe('AppComponent start-up on a device', () => {
         { provide: PUSH_MESSAGING, useValue: push },
       ],
     });
+    // The side menu's list is a deferred block.
+    await TestBed.compileComponents();
     vi.spyOn(TestBed.inject(NavService), 'setAppRoot').mockImplementation(async (name) => void calls.push(`root ${name}`));
     vi.spyOn(TestBed.inject(TranslateService), 'use').mockImplementation((lang) => {
       calls.push(`use ${lang}`);

@@ -1,19 +1,9 @@
 import { AfterViewInit, Component, ElementRef, ViewChild, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { albums } from 'ionicons/icons';
 import { APP_HOST, DEVICE_LANGUAGE, SYSTEM_UI } from '../platform/platform-services';
 import { ApiProvider, failureMessage } from '../providers/api.provider';
 import { AppConstants, CurrentLanguage } from '../providers/app-constants';
@@ -22,19 +12,21 @@ import { ApiResponse, CategoryRecord, FilterOptions, defaultFilterOptions } from
 import { NetworkProvider } from '../providers/network.provider';
 import { StoreProvider } from '../providers/store.provider';
 import { BackButtonHandler } from './back-button';
+import { FirstScreen } from './first-screen';
+import { whenIdle } from './idle';
 import { NavService, NavStack } from './nav.service';
+import { Overlays } from './overlays';
 import { PageChange } from './page-change';
 import { PAGES } from './page-registry';
 import { chooseRootPage, getSuitableLanguage } from './startup';
 import { environment } from '../environments/environment';
 import { CommonProvider } from '../providers/common.provider';
-import { isWebAddress } from './web-address';
+import { MenuCategoriesComponent } from './menu-categories/menu-categories.component';
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonMenuToggle, IonAvatar, IonIcon, IonLabel, IonNav],
+  imports: [IonApp, IonMenu, IonContent, IonNav, MenuCategoriesComponent],
   templateUrl: './app.component.html',
-  styleUrl: './app.component.scss',
 })
 export class AppComponent implements AfterViewInit {
   private readonly api = inject(ApiProvider);
@@ -42,25 +34,25 @@ export class AppComponent implements AfterViewInit {
   private readonly events = inject(EventsProvider);
   private readonly network = inject(NetworkProvider);
   private readonly navService = inject(NavService);
-  private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
+  private readonly overlays = inject(Overlays);
   private readonly translate = inject(TranslateService);
   private readonly host = inject(APP_HOST);
   private readonly deviceLanguage = inject(DEVICE_LANGUAGE);
   private readonly systemUi = inject(SYSTEM_UI);
   private readonly pageChange = inject(PageChange);
   private readonly backButton = inject(BackButtonHandler);
+  private readonly firstScreen = inject(FirstScreen);
 
   @ViewChild('rootNav', { read: ElementRef }) private rootNavRef?: ElementRef<NavStack>;
 
   filter_options: FilterOptions = defaultFilterOptions();
   readonly category_list = signal<CategoryRecord[]>([]);
   rootPage: string | null = null;
-  private offlineAlert: HTMLIonAlertElement | null = null;
+  private offlineAlert: Promise<HTMLIonAlertElement | null> | null = null;
   private readonly ready: Promise<void>;
+  private languageChosen = false;
 
   constructor() {
-    addIcons({ albums });
     if (environment.fakeDevice) {
       // Browser tests reach the app's services through this handle.
       (window as unknown as { merkanoDebug: unknown }).merkanoDebug = {
@@ -78,6 +70,8 @@ export class AppComponent implements AfterViewInit {
       next: (reply) => this.category_list.set(Array.isArray(reply?.result) ? reply.result : []),
       error: () => {},
     });
+    // The first screen's code loads while the app starts (before the store's first-run defaults: absent is "false").
+    this.firstScreen.loadCode(chooseRootPage(this.store.get('isLoggedIn') || 'false', this.store.get('isLanguageSet'), this.store.get('user_role')));
   }
 
   ngAfterViewInit(): void {
@@ -87,22 +81,23 @@ export class AppComponent implements AfterViewInit {
 
   private startUp(): void {
     this.network.initializeNetworkEvents();
-    void this.prepareOfflineAlert();
+    // Prepared once the first screen is drawn: its code stays out of the way of the first screen's.
+    whenIdle(() => void (this.offlineAlert ??= this.prepareOfflineAlert()));
     this.events.subscribe('network:offline', () => {
       console.log('network lost, connection type:', this.network.connectionType());
-      void this.offlineAlert?.present();
+      void (this.offlineAlert ??= this.prepareOfflineAlert()).then((alert) => alert?.present());
     });
     this.events.subscribe('network:online', () => {
       console.log('network back');
-      void this.offlineAlert?.dismiss();
-      void this.prepareOfflineAlert();
+      void this.offlineAlert?.then((alert) => alert?.dismiss());
+      this.offlineAlert = this.prepareOfflineAlert();
     });
 
     if (!this.store.get('isLoggedIn')) this.store.set('isLoggedIn', 'false');
     if (!this.store.get('filterItems')) this.store.setJson('filterItems', this.filter_options);
 
     this.api.onError((failed) => {
-      void this.toasts.create({ message: failureMessage(failed.body), duration: 3000, position: 'bottom' }).then((toast) => {
+      void this.overlays.toast({ message: failureMessage(failed.body), duration: 3000, position: 'bottom' }).then((toast) => {
         const sub = this.pageChange.changes.subscribe(() => void toast.dismiss());
         void toast.onDidDismiss().then(() => sub.unsubscribe());
         void toast.present();
@@ -114,6 +109,9 @@ export class AppComponent implements AfterViewInit {
 
     this.api.initFCM();
     this.chooseLanguage();
+    // With the language known, the first screen's requests go out now; a device still asking for its
+    // language leaves them to the pages.
+    if (this.languageChosen) this.firstScreen.sendRequests(this.rootPage);
     this.backButton.register();
 
     this.systemUi.styleDefaultStatusBar();
@@ -125,6 +123,7 @@ export class AppComponent implements AfterViewInit {
       const code = getSuitableLanguage(tag ?? AppConstants.DEFAULT_LANGUAGE);
       this.translate.use(code);
       CurrentLanguage.systemLanguage = code;
+      this.languageChosen = true;
     };
     // A language the user chose holds over the device's.
     const chosen = this.store.get('app_language');
@@ -139,21 +138,21 @@ export class AppComponent implements AfterViewInit {
     }
   }
 
-  private async prepareOfflineAlert(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: AppConstants.APP_NAME,
-      message: 'Please Check Your Network Connection',
-      backdropDismiss: false,
-      buttons: [{ text: 'Ok', handler: () => this.host.exitApp() }],
-    });
-    this.offlineAlert = alert;
+  private prepareOfflineAlert(): Promise<HTMLIonAlertElement | null> {
+    return this.overlays
+      .alert({
+        header: AppConstants.APP_NAME,
+        message: 'Please Check Your Network Connection',
+        backdropDismiss: false,
+        buttons: [{ text: 'Ok', handler: () => this.host.exitApp() }],
+      })
+      .catch((err) => {
+        console.error('offline alert not prepared', err);
+        return null;
+      });
   }
 
   onClickCategory(category: CategoryRecord): void {
     void this.navService.push(this.navService.root, 'CategoryListPage', { id: category.category_id, name: category.name });
-  }
-
-  pictureOf(category: CategoryRecord): string | null {
-    return category.image && isWebAddress(category.image) ? category.image : null;
   }
 }

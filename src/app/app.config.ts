@@ -1,16 +1,16 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { providePlatformServices } from '../platform/platform.providers';
 import { environment } from '../environments/environment';
+import { provideIonic } from './ionic.providers';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     // Outside texts (push bodies, service messages) must show as text in overlays.
-    provideIonicAngular({
+    provideIonic({
       innerHTMLTemplatesEnabled: false,
       mode: 'md',
       // Test builds hear the device's back button as a `backbutton` event on the document, as the native shell sends it.

@@ -1,4 +1,5 @@
 import { environment } from '../environments/environment';
+import { Settings } from '../environments/settings';
 
 let mapsScript: Promise<void> | null = null;
 
@@ -22,11 +23,21 @@ export function mapsLibrary(): Promise<void> | null {
   return mapsScript;
 }
 
+/** The pixel's picture for a page that runs no scripts, as the start page's markup holds it (inert text). */
+function pixelNoScript(pixel: string): HTMLElement {
+  const query = new URLSearchParams({ id: pixel, ev: 'PageView', noscript: '1' });
+  const src = `https://www.facebook.com/tr?${query}`.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  const noscript = document.createElement('noscript');
+  noscript.textContent = `<img height="1" width="1" style="display:none" src="${src}" />`;
+  return noscript;
+}
+
 /** The advertising pixel and the maps library, both async, only when their settings are given. */
-export function loadExternalScripts(): void {
+export function loadExternalScripts(settings: Pick<Settings, 'pixelId'> = environment): void {
   void mapsLibrary()?.catch((e) => console.error(e));
-  const pixel = environment.pixelId;
+  const pixel = settings.pixelId;
   if (!pixel) return;
+  document.head.appendChild(pixelNoScript(pixel));
   type Fbq = ((...args: unknown[]) => void) & { queue?: unknown[]; loaded?: boolean; version?: string; push?: unknown };
   const w = window as unknown as { fbq?: Fbq; _fbq?: Fbq };
   if (w.fbq) return;

@@ -1,5 +1,5 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Overlays } from './overlays';
 import { PageChange } from './page-change';
 import { pageEntry } from './page-registry';
 
@@ -25,7 +25,7 @@ export type NavParams = Record<string, unknown>;
 /** Opens pages by their registered names. */
 @Injectable({ providedIn: 'root' })
 export class NavService {
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly pageChange = inject(PageChange);
   private rootStack: NavStack | null = null;
   private tabBar: TabBarHost | null = null;
@@ -143,13 +143,13 @@ export class NavService {
 
   /** Opens a component that is not a registered page as a dialog. */
   async openComponent<T = unknown>(component: Type<unknown>, params?: NavParams): Promise<T | undefined> {
-    const modal = await this.modals.create({ component, componentProps: params });
+    const modal = await this.overlays.modal({ component, componentProps: params });
     await modal.present();
     const { data } = await modal.onDidDismiss<T>();
     return data;
   }
 
   async dismissModal(data?: unknown): Promise<void> {
-    await this.modals.dismiss(data);
+    await this.overlays.dismissModal(data);
   }
 }

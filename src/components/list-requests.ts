@@ -74,17 +74,20 @@ export class ListRequests extends PageLoader {
 
   /** Sends a request of the given version: `next`/`error` run only while that version is the latest. */
   send<T>(version: number, request: Observable<T>, handlers: ListHandlers<T>): void {
-    const sub: Subscription = request.subscribe({
+    // A request that answers at once ends before `subscribe` returns: nothing is left to track.
+    let sub: Subscription | undefined;
+    const untrack = () => sub && this.requests.delete(sub);
+    sub = request.subscribe({
       next: (reply) => {
         if (version === this.version) handlers.next(reply);
         handlers.always?.();
       },
       error: () => {
-        this.requests.delete(sub);
+        untrack();
         if (version === this.version) handlers.error();
         handlers.always?.();
       },
-      complete: () => this.requests.delete(sub),
+      complete: untrack,
     });
     if (!sub.closed) this.requests.add(sub);
   }
@@ -97,6 +100,32 @@ export class ListRequests extends PageLoader {
       reload(() => void refresher?.complete());
     }, 500);
     this.timers.add(timer);
+  }
+
+  /** The first load of a list that each reply replaces whole, under the overlay. */
+  loadWhole<T>(request: Observable<T>, take: (reply: T) => void): void {
+    this.showLoader();
+    this.replace(request, {
+      next: (reply) => {
+        take(reply);
+        this.loaded();
+      },
+      error: () => this.loaded(),
+    });
+  }
+
+  /** A pull on the refresher of such a list: asked again after half a second, with no overlay. */
+  refreshWhole<T>(event: Event, request: () => Observable<T>, take: (reply: T) => void): void {
+    this.afterPull(event, (done) =>
+      this.replace(request(), {
+        next: (reply) => {
+          take(reply);
+          this.endSuperseded();
+        },
+        error: () => this.endSuperseded(),
+        always: done,
+      }),
+    );
   }
 
   /** The first load is over: its loading state and overlay end. */

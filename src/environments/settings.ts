@@ -13,6 +13,8 @@ export interface Settings {
   cardMerchantId: string;
   storeLinkAndroid: string;
   storeLinkIos: string;
+  /** The marketplace web site as a bare host name, without scheme (the participant invitation names it). */
+  productWebAddress: string;
   mapsApiKey: string;
   paypal: { production: string; sandbox: string };
   cloudProject: {
@@ -55,6 +57,7 @@ export const productionSettings: Settings = {
   cardMerchantId: '',
   storeLinkAndroid: 'https://play.google.com/store/apps/details?id=com.merkano.app',
   storeLinkIos: 'https://apps.apple.com/app/merkano/id0000000000',
+  productWebAddress: 'www.merkano.example',
   mapsApiKey: '',
   paypal: { production: '', sandbox: '' },
   cloudProject: placeholderCloudProject,

@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, of } from 'rxjs';
 import { environment } from '../environments/environment';
 import { Settings } from '../environments/settings';
 
@@ -60,8 +60,20 @@ export class FirebaseRealtimeDatabase implements RealtimeDatabase {
   }
 }
 
+/** Without the database's settings: every path reads as absent, and no client starts. */
+export class NoRealtimeDatabase implements RealtimeDatabase {
+  watch(_path: string): Observable<unknown> {
+    return of(null);
+  }
+}
+
+/** The cloud project's database when its settings are given, like the maps library and the pixel. */
+export function realtimeDatabaseFor(config: Settings['cloudProject'], emulator: string): RealtimeDatabase {
+  return config.databaseURL ? new FirebaseRealtimeDatabase(config, emulator) : new NoRealtimeDatabase();
+}
+
 export const REALTIME_DB = new InjectionToken<RealtimeDatabase>('RealtimeDatabase', {
   providedIn: 'root',
   // Test builds read the fake web service's own database server through the same SDK.
-  factory: () => new FirebaseRealtimeDatabase(environment.cloudProject, environment.databaseEmulator),
+  factory: () => realtimeDatabaseFor(environment.cloudProject, environment.databaseEmulator),
 });

@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpParameterCodec, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { Observable, catchError, map, throwError } from 'rxjs';
+import { Observable, ReplaySubject, catchError, map, share, throwError } from 'rxjs';
+import { Overlays } from '../app/overlays';
 import { PUSH_MESSAGING, Detach } from '../platform/platform-services';
 import { AppConstants } from './app-constants';
 import { EventsProvider } from './events.provider';
@@ -47,6 +47,18 @@ function parseBody(text: string | null): unknown {
   }
 }
 
+/** A request's identity: the same method, path and fields (in any order) name the same request. */
+function requestKey(method: string, path: string, body: unknown): string {
+  const sorted = (value: unknown): unknown =>
+    value && typeof value === 'object' && !Array.isArray(value)
+      ? Object.fromEntries(Object.keys(value).sort().map((k) => [k, sorted((value as Record<string, unknown>)[k])]))
+      : value;
+  return `${method} ${path} ${JSON.stringify(sorted(body ?? null))}`;
+}
+
+/** How long a reply sent ahead waits for its page; after that the page asks afresh. */
+const AHEAD_TTL_MS = 10_000;
+
 /** The failure text for a caller: the reply's `message`, else "Server Error". */
 export function failureMessage(body: unknown): string {
   const message = body && typeof body === 'object' && !Array.isArray(body) ? (body as { message?: unknown }).message : undefined;
@@ -61,9 +73,11 @@ export class ApiProvider {
   private readonly push = inject(PUSH_MESSAGING);
   private readonly events = inject(EventsProvider);
   private readonly store = inject(StoreProvider);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(Overlays);
   private errorListener: ((failed: FailedReply) => void) | null = null;
   private pushHandlers: Detach[] = [];
+  /** Requests sent ahead of the page that makes them, by `requestKey`; each is taken once. */
+  private readonly ahead = new Map<string, Observable<unknown>>();
 
   /** Attaches the one listener of failed requests, replacing the one before. */
   onError(listener: (failed: FailedReply) => void): void {
@@ -76,7 +90,31 @@ export class ApiProvider {
   }
 
   post<T = unknown>(path: string, body: RequestRecord, _options?: RequestOptions): Observable<T> {
-    return this.send<T>('POST', path, body);
+    return this.takeAhead<T>(requestKey('POST', path, body)) ?? this.send<T>('POST', path, body);
+  }
+
+  /**
+   * Sends a POST now, before the page that makes it exists: the page's own `post` of the same path and
+   * body then takes this request's reply (or failure) when it comes, instead of sending it again.
+   */
+  sendAhead(path: string, body: RequestRecord): void {
+    const key = requestKey('POST', path, body);
+    const reply = this.send('POST', path, body).pipe(
+      share({ connector: () => new ReplaySubject(1), resetOnError: false, resetOnComplete: false, resetOnRefCountZero: false }),
+    );
+    // Failures reach the error toast now, and the page when it takes the reply.
+    reply.subscribe({ error: () => {} });
+    this.ahead.set(key, reply);
+    setTimeout(() => {
+      if (this.ahead.get(key) === reply) this.ahead.delete(key);
+    }, AHEAD_TTL_MS);
+  }
+
+  private takeAhead<T>(key: string): Observable<T> | null {
+    const reply = this.ahead.get(key);
+    if (!reply) return null;
+    this.ahead.delete(key);
+    return reply as Observable<T>;
   }
 
   put<T = unknown>(path: string, body: RequestRecord, _options?: RequestOptions): Observable<T> {
@@ -127,9 +165,7 @@ export class ApiProvider {
         this.store.set('notification_count', String(count));
         this.events.publish('notifi_count:refresh', { count });
         if (!message.wasTapped) {
-          void this.alerts
-            .create({ header: message.title, message: message.body, buttons: ['Close'] })
-            .then((alert) => alert.present());
+          void this.overlays.alert({ header: message.title, message: message.body, buttons: ['Close'] }).then((alert) => alert.present());
         } else {
           console.log('push message opened from the system notice');
         }

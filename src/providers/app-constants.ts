@@ -16,6 +16,7 @@ export const AppConstants = {
   DEFAULT_LANGUAGE: 'fr',
   STORE_LINK_ANDROID: environment.storeLinkAndroid,
   STORE_LINK_IOS: environment.storeLinkIos,
+  PRODUCT_WEB_ADDRESS: environment.productWebAddress,
   POLICY_PAGES_BASE: environment.policyPagesBase,
   SUPPORT_PHONE: environment.supportPhone,
   PAYPAL_CLIENT_IDS: environment.paypal,
@@ -26,6 +27,11 @@ export const AppConstants = {
   /** Where the add-product form uploads its pictures (the second upload address). */
   UPLOAD_BASE_PLAIN: environment.productUploadUrl,
 } as const;
+
+/** The app invitation, in French whatever the language in use. */
+export function shareText(): string {
+  return `Télechager Merkano sur google play and apple store. Android : ${AppConstants.STORE_LINK_ANDROID} iPhone : ${AppConstants.STORE_LINK_IOS}`;
+}
 
 /** The language in use, shared by the whole app; requests that carry `language` read it when built. */
 export const CurrentLanguage = {

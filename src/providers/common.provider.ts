@@ -1,8 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { Overlays } from '../app/overlays';
 import { PageChange } from '../app/page-change';
 import { DATA_DIRECTORY } from '../platform/files';
 import { UserRecord, UserRole } from './models';
@@ -14,9 +12,7 @@ type Overlay = { dismiss(): Promise<boolean> };
 @Injectable({ providedIn: 'root' })
 export class CommonProvider {
   private readonly store = inject(StoreProvider);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(Overlays);
   private readonly translate = inject(TranslateService);
   private readonly dataDirectory = inject(DATA_DIRECTORY);
 
@@ -97,7 +93,9 @@ export class CommonProvider {
     if (this.loader) return;
     const slot: { overlay: Overlay | null; closed: boolean } = { overlay: null, closed: false };
     this.loader = slot;
-    void this.loadingCtrl.create({ message: text, backdropDismiss: false, showBackdrop: true }).then((overlay) => {
+    const opts = { message: text, backdropDismiss: false, showBackdrop: true };
+    void this.overlays.loading(opts, () => !slot.closed).then((overlay) => {
+      if (!overlay) return;
       slot.overlay = overlay;
       // hideLoader may have come before the overlay existed.
       if (slot.closed) {
@@ -120,7 +118,7 @@ export class CommonProvider {
   }
 
   presentToast(message: string, duration = 5000, position: 'top' | 'middle' | 'bottom' = 'bottom'): void {
-    void this.toastCtrl.create({ message, duration, position }).then((toast) => {
+    void this.overlays.toast({ message, duration, position }).then((toast) => {
       this.toasts.add(toast);
       void toast.onDidDismiss().then(() => {
         this.toasts.delete(toast);
@@ -132,7 +130,7 @@ export class CommonProvider {
 
   /** Completes once the alert is showing, not when it closes. */
   async showAlert(title: string, subTitle: string): Promise<void> {
-    const alert = await this.alertCtrl.create({ header: title, message: subTitle, buttons: ['Ok'] });
+    const alert = await this.overlays.alert({ header: title, message: subTitle, buttons: ['Ok'] });
     await alert.present();
   }
 

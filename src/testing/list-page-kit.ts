@@ -61,6 +61,7 @@ export class FakeApi {
 /** The parts of CommonProvider the pages use, counted. */
 export class FakeCommon {
   userId: number | string | null = null;
+  role = 'buyer';
   loaderShows = 0;
   loaderHides = 0;
   toasts: string[] = [];
@@ -68,7 +69,7 @@ export class FakeCommon {
     return this.userId;
   }
   getUserRole() {
-    return 'buyer';
+    return this.role;
   }
   showLoader() {
     this.loaderShows++;

@@ -1,13 +1,12 @@
 import { formatCurrency } from '@angular/common';
 import { ChangeDetectorRef, Component, EventEmitter, Input, Output, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { trashOutline, trendingUp } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { NavService } from '../../app/nav.service';
+import { Overlays } from '../../app/overlays';
 import { injectNavStack } from '../../app/nav-stack';
 import { isWebAddress } from '../../app/web-address';
 import { NumberFormatPipe } from '../../pipes/number-format.pipe';
@@ -45,8 +44,7 @@ export class ProductTileComponent {
   private readonly store = inject(StoreProvider);
   private readonly nav = inject(NavService);
   private readonly stack = injectNavStack();
-  private readonly alerts = inject(AlertController);
-  private readonly actionSheets = inject(ActionSheetController);
+  private readonly overlays = inject(Overlays);
   private readonly viewer = inject(PICTURE_VIEWER);
   private readonly cdr = inject(ChangeDetectorRef);
 
@@ -151,7 +149,7 @@ export class ProductTileComponent {
 
   async presentConfirm(event: Event, item: CartLineRecord): Promise<void> {
     event.stopPropagation();
-    const alert = await this.alerts.create({
+    const alert = await this.overlays.alert({
       header: this.common.getTranslation('CART.CONFIRMATION'),
       message: this.common.getTranslation('CART.DELETE_CONFIMATION_TEXT'),
       buttons: [
@@ -265,7 +263,7 @@ export class ProductTileComponent {
       })),
       { text: this.common.getTranslation('PRODUCT_DETAILS.CANCEL'), role: 'cancel' },
     ];
-    const sheet = await this.actionSheets.create({ header: this.common.getTranslation('PRODUCT_DETAILS.BOOST_YOUR_PRODUCT'), buttons });
+    const sheet = await this.overlays.actionSheet({ header: this.common.getTranslation('PRODUCT_DETAILS.BOOST_YOUR_PRODUCT'), buttons });
     await sheet.present();
   }
 }

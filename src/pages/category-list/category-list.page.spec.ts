@@ -57,10 +57,10 @@ describe('CategoryListPage', () => {
     expect(el.querySelector('.empty-text')!.textContent!.trim()).toBe('CART.NO_SUB_CATEGORY_FOUND');
   });
 
-  it('a failed request goes back one page', async () => {
+  it('a failed request takes the page off its stack', async () => {
     await open({ id: 1 });
     kit.api.last('core/souscategory').fail();
-    expect(kit.nav.moves).toEqual([{ action: 'pop' }]);
+    expect(kit.nav.moves).toEqual([{ action: 'leave' }]);
     expect(kit.common.loaderHides).toBe(1);
   });
 });

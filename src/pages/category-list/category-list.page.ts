@@ -48,7 +48,7 @@ export class CategoryListPage extends CategoryPage {
       },
       error: () => {
         this.list.loaded();
-        this.goBack();
+        this.leave();
       },
     });
   }

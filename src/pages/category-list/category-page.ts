@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, Input, OnInit, inject } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { NavService } from '../../app/nav.service';
 import { injectNavStack } from '../../app/nav-stack';
 import { ListRequests } from '../../components/list-requests';
@@ -10,6 +10,7 @@ import { CommonProvider } from '../../providers/common.provider';
 export abstract class CategoryPage implements OnInit {
   protected readonly nav = inject(NavService);
   protected readonly stack = injectNavStack();
+  private readonly pageElement: HTMLElement = inject(ElementRef).nativeElement;
   protected readonly api = inject(ApiProvider);
   protected readonly common = inject(CommonProvider);
   protected readonly list = new ListRequests(this.common, inject(DestroyRef));
@@ -26,5 +27,10 @@ export abstract class CategoryPage implements OnInit {
 
   goBack(): void {
     void this.nav.pop(this.stack);
+  }
+
+  /** A failed load takes off this page only, whatever shows above it by then. */
+  protected leave(): void {
+    void this.nav.leave(this.stack, this.pageElement);
   }
 }

@@ -16,6 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown, menu } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
+import { whenIdle } from '../../app/idle';
 import { NavService } from '../../app/nav.service';
 import { injectNavStack } from '../../app/nav-stack';
 import { isWebAddress } from '../../app/web-address';
@@ -24,12 +25,12 @@ import { ProductTileComponent } from '../../components/product-tile/product-tile
 import { PICTURE_VIEWER } from '../../platform/picture-viewer';
 import { REALTIME_DB } from '../../platform/realtime-db';
 import { ApiProvider } from '../../providers/api.provider';
-import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { EventsProvider } from '../../providers/events.provider';
 import { ApiResponse, ProductRecord } from '../../providers/models';
 import { StoreProvider } from '../../providers/store.provider';
 import { pagingMarkOf, productsOf } from '../search-tabs/search-request';
+import { BANNERS_PATH, productsBody, productsPath } from './home-requests';
 
 export interface BannerRecord {
   url: string;
@@ -54,14 +55,6 @@ const PAGE_WAIT_MS = 500;
 const listOf = <T>(value: unknown): T[] => productsOf(value) as T[];
 
 type Control = { complete(): Promise<void> | void };
-
-/** Runs after the next paint, once the page has nothing more urgent to do (at the latest after a second). */
-function whenIdle(fn: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number }).requestIdleCallback;
-  const later = () => (idle ? idle(fn, { timeout: 1000 }) : setTimeout(fn, 200));
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(later, 0));
-  else later();
-}
 
 /** The storefront: banners, featured categories, the flash-sale banner and the paged products; a seller's own products. */
 @Component({
@@ -100,7 +93,7 @@ export class HomePage implements AfterContentInit {
   private readonly viewer = inject(PICTURE_VIEWER);
 
   readonly userRole = this.common.getUserRole();
-  readonly api_name = this.userRole === 'seller' ? 'product/list' : 'product/homes';
+  readonly api_name = productsPath(this.userRole);
   readonly banners = signal<BannerRecord[]>([PLACEHOLDER_BANNER, PLACEHOLDER_BANNER, PLACEHOLDER_BANNER]);
   readonly category_list = signal<HomeCategoryRecord[]>([]);
   readonly product_list = signal<ProductRecord[]>([]);
@@ -168,7 +161,7 @@ export class HomePage implements AfterContentInit {
   }
 
   private body(offset: number) {
-    return { user_id: this.common.currentUserID(), language: CurrentLanguage.systemLanguage, next_offset: offset };
+    return productsBody(this.common, offset);
   }
 
   /** The products of a reply for this page's role; null for a role that takes none. */
@@ -186,7 +179,7 @@ export class HomePage implements AfterContentInit {
   }
 
   getSlides(): void {
-    this.api.post<unknown>('product/media_slide_detail', {}).subscribe({
+    this.api.post<unknown>(BANNERS_PATH, {}).subscribe({
       next: (reply) => {
         // A reply that is not a list keeps the placeholders.
         if (Array.isArray(reply)) this.banners.set(listOf<BannerRecord>(reply));
@@ -218,15 +211,8 @@ export class HomePage implements AfterContentInit {
     this.isLoading.set(false);
     // The page may be gone by the time its first page answers.
     if (this.destroyed) return;
-    // Swiper and the database client load once the products are drawn, so they do not hold them up;
-    // until then the banner block shows its first slide.
-    afterNextRender(() => whenIdle(() => this.loadLiveParts()), { injector: this.injector });
-  }
-
-  private loadLiveParts(): void {
-    if (this.destroyed) return;
-    void import('swiper/element/bundle').then((m) => m.register());
-    this.watchFlashBanner();
+    // The database client loads once the products are drawn, so it does not hold them up.
+    afterNextRender(() => whenIdle(() => this.watchFlashBanner()), { injector: this.injector });
   }
 
   private watchFlashBanner(): void {

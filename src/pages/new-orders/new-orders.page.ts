@@ -1,9 +1,21 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
+import { Component, inject } from '@angular/core';
+import { EventsProvider } from '../../providers/events.provider';
+import { ORDER_LIST_IMPORTS, OrderListPage } from '../order-tabs/order-list-page';
 
+/** The new orders; reloaded each time an order page has loaded an order. */
 @Component({
   selector: 'page-new-orders',
-  imports: [PlaceholderPageComponent],
-  template: `<app-placeholder-page name="NewOrdersPage" />`,
+  imports: ORDER_LIST_IMPORTS,
+  templateUrl: '../order-tabs/order-list.html',
+  styleUrl: '../order-tabs/order-list.scss',
+  host: { class: 'ion-page' },
 })
-export class NewOrdersPage {}
+export class NewOrdersPage extends OrderListPage {
+  readonly listType = 'New';
+  readonly emptyText = 'MY_ORDERS.NO_PAST_CONTENT';
+
+  constructor() {
+    super();
+    inject(EventsProvider).on('orders:refresh', this.destroyRef, () => this.getMyOrders());
+  }
+}

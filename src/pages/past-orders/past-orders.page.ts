@@ -1,9 +1,15 @@
 import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
+import { ORDER_LIST_IMPORTS, OrderListPage } from '../order-tabs/order-list-page';
 
+/** The orders that are over. */
 @Component({
   selector: 'page-past-orders',
-  imports: [PlaceholderPageComponent],
-  template: `<app-placeholder-page name="PastOrdersPage" />`,
+  imports: ORDER_LIST_IMPORTS,
+  templateUrl: '../order-tabs/order-list.html',
+  styleUrl: '../order-tabs/order-list.scss',
+  host: { class: 'ion-page' },
 })
-export class PastOrdersPage {}
+export class PastOrdersPage extends OrderListPage {
+  readonly listType = 'Past';
+  readonly emptyText = 'MY_ORDERS.NO_PAST_CONTENT';
+}

@@ -1,9 +1,23 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
+import { Component, Input } from '@angular/core';
+import { ORDER_LIST_IMPORTS, OrderListPage } from '../order-tabs/order-list-page';
+import { OrderListParams } from '../order-tabs/order-list-source';
 
+/** The orders under way; a market maker also opens it for a participant. */
 @Component({
   selector: 'page-pending-orders',
-  imports: [PlaceholderPageComponent],
-  template: `<app-placeholder-page name="PendingOrdersPage" />`,
+  imports: ORDER_LIST_IMPORTS,
+  templateUrl: '../order-tabs/order-list.html',
+  styleUrl: '../order-tabs/order-list.scss',
+  host: { class: 'ion-page' },
 })
-export class PendingOrdersPage {}
+export class PendingOrdersPage extends OrderListPage {
+  readonly listType = 'Pending';
+  readonly emptyText = 'MY_ORDERS.NO_PENDING_CONTENT';
+
+  @Input() from: unknown;
+  @Input() participant_id: unknown;
+
+  protected override params(): OrderListParams {
+    return { user_id: this.user_id, from: this.from, participant_id: this.participant_id };
+  }
+}

@@ -28,7 +28,9 @@ describe('PopularSearchPage', () => {
     const body = kit.api.last('product/search_product').body!;
     expect(Object.keys(body)).toEqual(['user_id', 'key_words', 'type', 'sub_categ_id', 'language', 'selling_type', 'brand', 'price', 'discount', 'market_type', 'next_offset']);
     expect(body).toEqual({ user_id: null, key_words: 'riz', type: 'popular', sub_categ_id: 0, language: 'en', selling_type: '', brand: '', price: 10000, discount: 20, market_type: '', next_offset: 0 });
-    expect(kit.common.loaderShows).toBe(1);
+    // The page's overlay, and the card list's for its boost types (the list is built with the page).
+    expect(kit.common.loaderShows).toBe(2);
+    expect(kit.api.to('product/type_boost')).toHaveLength(1);
     kit.api.last('product/search_product').reply(products(4, 5));
     expect(ids(p)).toEqual([4, 5]);
     expect(kit.common.loaderHides).toBe(1);

@@ -117,7 +117,6 @@ export class ProductDetailsPage implements OnInit {
 
   constructor() {
     addIcons({ 'share-social-outline': shareSocialOutline, 'create-outline': createOutline });
-    void import('swiper/element/bundle').then((m) => m.register());
   }
 
   ngOnInit(): void {

@@ -10,7 +10,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
 import { ComponentsModule } from '../../components/components.module';
-import { ListHandlers } from '../../components/list-requests';
 import { PipesModule } from '../../pipes/pipes.module';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { ProductRecord } from '../../providers/models';
@@ -39,31 +38,15 @@ export class ProductListPage extends CategoryPage {
   }
 
   getProductList(): void {
-    this.list.showLoader();
-    this.load({
-      next: (reply) => {
-        this.product_list.set(productsOf(reply));
-        this.list.loaded();
-      },
-      error: () => this.list.loaded(),
-    });
+    this.list.loadWhole(this.request(), (reply) => this.product_list.set(productsOf(reply)));
   }
 
   doRefresh(event: Event): void {
-    this.list.afterPull(event, (done) =>
-      this.load({
-        next: (reply) => {
-          this.product_list.set(productsOf(reply));
-          this.list.endSuperseded();
-        },
-        error: () => this.list.endSuperseded(),
-        always: done,
-      }),
-    );
+    this.list.refreshWhole(event, () => this.request(), (reply) => this.product_list.set(productsOf(reply)));
   }
 
-  private load(handlers: ListHandlers<unknown>): void {
+  private request() {
     const record = { categorie_id: this.id, language: CurrentLanguage.systemLanguage };
-    this.list.replace(this.api.get<unknown>('product/productbycategorie', record), handlers);
+    return this.api.get<unknown>('product/productbycategorie', record);
   }
 }

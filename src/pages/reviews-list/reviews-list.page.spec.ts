@@ -54,10 +54,10 @@ describe('ReviewsListPage', () => {
     expect(el.querySelector('.empty-text')!.textContent!.trim()).toBe('REVIEWS.NO_CONTENT');
   });
 
-  it('goes back one page when the request fails', async () => {
+  it('takes the page off its stack when the request fails', async () => {
     const { fixture } = await open();
     kit.api.last('product/reviews').fail();
     await settle(fixture);
-    expect(kit.nav.moves).toEqual([{ action: 'pop' }]);
+    expect(kit.nav.moves).toEqual([{ action: 'leave' }]);
   });
 });

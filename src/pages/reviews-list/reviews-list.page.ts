@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, ElementRef, Input, OnInit, inject, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -39,6 +39,7 @@ export interface ReviewRecord {
 export class ReviewsListPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly stack = injectNavStack();
+  private readonly pageElement: HTMLElement = inject(ElementRef).nativeElement;
   private readonly api = inject(ApiProvider);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -70,7 +71,8 @@ export class ReviewsListPage implements OnInit {
         },
         error: () => {
           this.isLoading.set(false);
-          this.goBack();
+          // Only this page goes, whatever shows above it by then.
+          void this.nav.leave(this.stack, this.pageElement);
         },
       });
     this.destroyRef.onDestroy(() => sub.unsubscribe());

@@ -3,12 +3,12 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../app/nav.service';
 import { SOCIAL_SHARING } from '../../platform/social-sharing';
-import { AppConstants, CurrentLanguage } from '../../providers/app-constants';
+import { AppConstants, CurrentLanguage, shareText } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { EventsProvider } from '../../providers/events.provider';
 import { StoreProvider } from '../../providers/store.provider';
 import { translationProviders, useLanguage } from '../../testing/translations';
-import { SettingsPage, shareText } from './settings.page';
+import { SettingsPage } from './settings.page';
 
 interface SheetOptions {
   header: string;

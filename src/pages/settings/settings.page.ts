@@ -19,7 +19,7 @@ import { chevronForward, codeWorking } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
 import { injectNavStack } from '../../app/nav-stack';
 import { SOCIAL_SHARING, ShareNetwork } from '../../platform/social-sharing';
-import { AppConstants, CurrentLanguage } from '../../providers/app-constants';
+import { AppConstants, CurrentLanguage, shareText } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { EventsProvider } from '../../providers/events.provider';
 import { StoreProvider } from '../../providers/store.provider';
@@ -48,11 +48,6 @@ export const POLICY_PAGES: Readonly<Record<string, string>> = {
   privacy_policy: 'confidentialite',
   cancellation_return_policy: 'politique_annulation',
 };
-
-/** The app invitation, in French whatever the language in use. */
-export function shareText(): string {
-  return `Télechager Merkano sur google play and apple store. Android : ${AppConstants.STORE_LINK_ANDROID} iPhone : ${AppConstants.STORE_LINK_IOS}`;
-}
 
 @Component({
   selector: 'page-settings',

@@ -1,3 +1,7 @@
+import { RequestRecord } from '../../providers/api.provider';
+import { CurrentLanguage } from '../../providers/app-constants';
+import type { CommonProvider } from '../../providers/common.provider';
+
 /** Which badge a tab carries. */
 export type TabBadge = 'cart' | 'notification' | null;
 
@@ -77,4 +81,11 @@ export function firstTab(index: unknown, count: number): number {
   const n = Math.trunc(Number(index));
   if (!Number.isFinite(n) || n <= 0 || count <= 0) return 0;
   return Math.min(n, count - 1);
+}
+
+/** The signed-in user's unread-notification count, asked when the bar loads (and sent ahead at start-up). */
+export const UNREAD_COUNT_PATH = 'product/notification_unread_count';
+
+export function unreadCountBody(common: CommonProvider): RequestRecord {
+  return { user_id: common.currentUserID(), language: CurrentLanguage.systemLanguage };
 }

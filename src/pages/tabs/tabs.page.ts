@@ -4,17 +4,15 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import { BackButtonHandler } from '../../app/back-button';
 import { NavService, NavStack } from '../../app/nav.service';
 import { PageChange } from '../../app/page-change';
 import { APP_HOST } from '../../platform/platform-services';
 import { ApiProvider } from '../../providers/api.provider';
-import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { EventsProvider } from '../../providers/events.provider';
 import { StoreProvider } from '../../providers/store.provider';
-import { TabSpec, firstTab, showsBadge, tabsFor } from './tab-bars';
+import { TabSpec, UNREAD_COUNT_PATH, firstTab, showsBadge, tabsFor, unreadCountBody } from './tab-bars';
 
 const isCount = (value: unknown): value is number | string =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && /^\d+$/.test(value));
@@ -36,7 +34,9 @@ interface LiveTab extends TabSpec {
 }
 
 @Component({
-  imports: [IonTabs, IonTab, IonNav, IonTabBar, IonTabButton, IonBadge],
+  // The bar switches its tabs itself, as Ionic's tabs do without a router: Ionic's Angular tabs
+  // component is built for the router and brings the code of every Ionic component along.
+  imports: [IonTab, IonNav, IonTabBar, IonTabButton, IonBadge],
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
   host: { class: 'ion-page' },
@@ -54,7 +54,10 @@ export class TabsPage implements OnInit, AfterViewInit {
   private readonly pageChange = inject(PageChange);
   private readonly host = inject(APP_HOST);
 
-  @ViewChild(IonTabs) private ionTabs?: IonTabs;
+  @ViewChildren(IonTab, { read: ElementRef }) private tabEls?: QueryList<ElementRef<HTMLIonTabElement>>;
+  @ViewChild(IonTabBar, { read: ElementRef }) private tabBarEl?: ElementRef<HTMLIonTabBarElement>;
+  /** The tab element showing. */
+  private activeTab: HTMLIonTabElement | null = null;
   @ViewChildren(IonNav, { read: ElementRef }) private navs?: QueryList<ElementRef<NavStack>>;
 
   @Input() index: unknown = 0;
@@ -117,7 +120,20 @@ export class TabsPage implements OnInit, AfterViewInit {
   /** Shows the tab at a position (0 is the first); a position the bar lacks shows nothing new. */
   select(index: number): void {
     const tab = this.tabs[index];
-    if (tab) this.ionTabs?.select(tab.id);
+    const el = this.tabEls?.get(index)?.nativeElement;
+    if (!tab || !el) return;
+    const leaving = this.activeTab;
+    this.onTabWillChange(tab.id);
+    el.active = true;
+    if (this.tabBarEl) this.tabBarEl.nativeElement.selectedTab = tab.id;
+    if (leaving && leaving !== el) leaving.active = false;
+    this.activeTab = el;
+  }
+
+  /** A tap on a tab button of the bar. */
+  onTabButtonClick(event: Event): void {
+    const index = this.tabs.findIndex((t) => t.id === (event as CustomEvent<{ tab?: string }>).detail?.tab);
+    if (index >= 0) this.select(index);
   }
 
   /** Ionic is about to show a tab: build its root the first time, and make its stack the front one. */
@@ -156,10 +172,7 @@ export class TabsPage implements OnInit, AfterViewInit {
   private getUnreadCount(): void {
     if (!this.signedIn) return;
     this.api
-      .post<UnreadCountReply>('product/notification_unread_count', {
-        user_id: this.common.currentUserID(),
-        language: CurrentLanguage.systemLanguage,
-      })
+      .post<UnreadCountReply>(UNREAD_COUNT_PATH, unreadCountBody(this.common))
       .subscribe({
         next: (reply) => {
           if (reply?.status !== 'success') return;
