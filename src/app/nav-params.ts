@@ -2,3 +2,9 @@
 export function paramOr<T>(value: unknown, fallback: T): unknown {
   return value ? value : fallback;
 }
+
+/** A navigation parameter read as a whole number ("12", 12, "12.5"); anything unreadable is 0. */
+export function wholeNumber(value: unknown): number {
+  const n = parseInt(String(value ?? ''), 10);
+  return Number.isFinite(n) ? n : 0;
+}

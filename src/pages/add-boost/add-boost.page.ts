@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { toFirstTab } from '../../app/first-tab';
+import { wholeNumber } from '../../app/nav-params';
 import { NavService } from '../../app/nav.service';
 import { injectNavStack } from '../../app/nav-stack';
 import { PageLoader } from '../../components/list-requests';
@@ -18,7 +19,7 @@ import { ApiProvider } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { ApiResponse } from '../../providers/models';
-import { BoostFieldRecord, prefillDailyPrice, wholeNumber } from './boost-fields';
+import { BoostFieldRecord, prefillDailyPrice } from './boost-fields';
 
 export interface BoostFormFields {
   boost_selling_fields: Record<string, string | number>[];
