@@ -1,8 +1,7 @@
 import { Page } from '@playwright/test';
-// @ts-ignore: the fake service is plain JavaScript
-import { createOrder } from '../fake-service/orders.mjs';
 import { demoUser, expectToast, expectedRecord, rootView } from './accounts-helpers';
-import { FakeService, expect, openApp, signedIn, test } from './fixtures';
+import { CART_PAGE, addFromHome, cartNames, openCart } from './cart-helpers';
+import { expect, openApp, signedIn, test } from './fixtures';
 
 const PROFILE_TAB = 'ion-tab-bar[slot="bottom"] ion-tab-button[data-root="MyProfilePage"]';
 const topTab = (page: Page, root: string) => page.locator(`page-order-tabs ion-tab-button[data-root="${root}"]`);
@@ -15,6 +14,8 @@ async function openOrders(page: Page, userId: number, role: string): Promise<voi
   if (role === 'buyer' || role === 'market-maker') {
     await page.locator(PROFILE_TAB).click();
     await page.locator('page-my-profile [data-code="my_orders"]').click();
+    // The push is over once the profile is hidden under the order tabs.
+    await expect(page.locator('page-my-profile')).toHaveClass(/ion-page-hidden/);
   }
   await expect(page.locator('page-order-tabs')).toBeVisible();
 }
@@ -82,7 +83,13 @@ test.describe('order lists', () => {
     await expect(card.locator('.order-total')).toHaveText('CFA 151 500');
     await card.locator('.line-thumb').click();
     await expect(page.locator('page-order-details')).toBeVisible();
+    // Both bars hide over the order page, and come back with the list.
     await expect(page.locator('page-order-tabs ion-tab-bar')).toBeHidden();
+    await expect(page.locator('ion-tab-bar[slot="bottom"]')).toBeHidden();
+    await page.locator('page-order-details .back-button').click();
+    await expect(page.locator('page-order-details')).toHaveCount(0);
+    await expect(page.locator('page-order-tabs ion-tab-bar')).toBeVisible();
+    await expect(page.locator('ion-tab-bar[slot="bottom"]')).toBeVisible();
   });
 
   test('empty and non-array replies show the empty text of each list', async ({ page, service }) => {
@@ -107,14 +114,32 @@ test.describe('order lists', () => {
     await expect(page.locator('page-pending-orders ion-refresher')).not.toHaveClass(/refresher-refreshing/);
   });
 
-  test('a placed order shows in the buyer pending list and the seller new list', async ({ page, context, service }) => {
-    const order = createOrder(service.state, { userId: 1, lines: [{ product_id: 2, quantite: 2 }], address: { adresse: 'Mermoz', latitude: 14.7, longitude: -17.4 } });
-    await openOrders(page, 1, 'buyer');
-    await expect(orderNumbers(page, 'pending-orders').first()).toHaveText(`Order #: ${order.order_id}`);
-    await expect(page.locator(`page-pending-orders .order-card[data-order-id="${order.order_id}"] .order-total`)).toHaveText('CFA 6 500');
+  test('an order placed by the purchase road shows in the buyer pending list and the seller new list', async ({ page, context, service }) => {
+    await service.patch({ cart: [] });
+    await openApp(page, signedIn(expectedRecord(demoUser(1)), 'buyer'));
+    await addFromHome(page, 3, /Product added to cart|Produit ajouté au panier/);
+    await openCart(page);
+    await expect(cartNames(page)).toHaveText(['Chaise pliante']);
+    await page.locator(`${CART_PAGE} .checkout`).click();
+    await page.locator('page-product-special-request:not(.ion-page-hidden) .no').click();
+    const addresses = page.locator('page-address-list:not(.ion-page-hidden)');
+    await addresses.locator('.address-row').first().locator('ion-radio').click();
+    await addresses.locator('.continue').click();
+    await page.locator('page-set-payment .mode[data-mode="COD"]').click();
+    await page.locator('page-payment-confirmation:not(.ion-page-hidden) .done').click();
+    await expect(page.locator('ion-tab:not(.tab-hidden) page-home')).toBeVisible();
+    const placed = service.state.db.orders.at(-1);
+
+    await page.locator(PROFILE_TAB).click();
+    await page.locator('page-my-profile [data-code="my_orders"]').click();
+    await expect(orderNumbers(page, 'pending-orders').first()).toHaveText(`Order #: ${placed.order_id}`);
+    const card = page.locator(`page-pending-orders .order-card[data-order-id="${placed.order_id}"]`);
+    await expect(card.locator('.line-name')).toHaveText(['Chaise pliante']);
+    await expect(card.locator('.order-total')).toHaveText('CFA 6 500');
+
     const seller = await context.newPage();
-    await openOrders(seller, 2, 'seller');
-    await expect(orderNumbers(seller, 'new-orders').first()).toHaveText(`Order #: ${order.order_id}`);
+    await openOrders(seller, 5, 'seller');
+    await expect(orderNumbers(seller, 'new-orders')).toHaveText([`Order #: ${placed.order_id}`]);
   });
 
   const backs: [string, number, string][] = [

@@ -1,4 +1,4 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, Type, inject, signal } from '@angular/core';
 import { Overlays } from './overlays';
 import { PageChange } from './page-change';
 import { pageEntry } from './page-registry';
@@ -52,6 +52,24 @@ export class NavService {
   /** The tab bar registers itself while it lives; null when it is gone. */
   setTabBar(tabBar: TabBarHost | null): void {
     this.tabBar = tabBar;
+  }
+
+  /** Stacks whose top page shows a page pushed inside it (over a top tab's root): a bottom bar hides over them. */
+  private readonly innerPages = signal<ReadonlySet<NavStack>>(new Set());
+
+  setInnerPageShown(stack: NavStack | null, shown: boolean): void {
+    if (!stack || this.innerPages().has(stack) === shown) return;
+    this.innerPages.update((set) => {
+      const next = new Set(set);
+      if (shown) next.add(stack);
+      else next.delete(stack);
+      return next;
+    });
+  }
+
+  innerPageShown(stack: NavStack | null): boolean {
+    const stacks = this.innerPages();
+    return !!stack && stacks.has(stack);
   }
 
   setActiveStack(stack: NavStack | null): void {

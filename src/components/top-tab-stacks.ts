@@ -23,6 +23,7 @@ export class TopTabStacks<K> {
     this.selected = signal(tabs[0]);
     destroyRef.onDestroy(() => {
       this.destroyed = true;
+      this.nav.setInnerPageShown(this.outerStack, false);
       // Hand the back button back to the stack that holds the page.
       const active = this.nav.active;
       if (active && this.tabs.some((t) => this.stackOf(t) === active)) this.nav.setActiveStack(this.outerStack);
@@ -51,6 +52,8 @@ export class TopTabStacks<K> {
     const deep = !!stack && (await stack.getLength()) > 1;
     if (this.destroyed || tab !== this.selected()) return;
     this.subPageShown.set(deep);
+    // The bottom bar hides over a page pushed inside the tabs, as over one pushed on its own stack.
+    this.nav.setInnerPageShown(this.outerStack, deep);
     this.nav.setActiveStack(deep ? stack : this.outerStack);
   }
 }

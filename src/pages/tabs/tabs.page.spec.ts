@@ -209,6 +209,23 @@ describe('the back button on a tab root', () => {
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
+  it('hides over a page pushed inside the shown tab (the order tabs), only while that tab shows', () => {
+    const { page } = build(signedIn('seller'));
+    const [home, orders] = page.tabs;
+    home.stack = {} as never;
+    orders.stack = {} as never;
+    const nav = TestBed.inject(NavService);
+    page.onTabWillChange('tab2');
+    expect(page.barHidden()).toBe(false);
+    nav.setInnerPageShown(orders.stack, true);
+    expect(page.barHidden()).toBe(true);
+    page.onTabWillChange('tab1');
+    expect(page.barHidden()).toBe(false);
+    page.onTabWillChange('tab2');
+    nav.setInnerPageShown(orders.stack, false);
+    expect(page.barHidden()).toBe(false);
+  });
+
   it('registers the bar with the navigation service for selection by position', () => {
     const { page } = build(signedIn('buyer'));
     const select = vi.spyOn(page, 'select').mockImplementation(() => {});

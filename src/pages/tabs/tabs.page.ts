@@ -68,7 +68,7 @@ export class TabsPage implements OnInit, AfterViewInit {
   readonly selected = signal(-1);
   readonly barHidden = computed(() => {
     const tab = this.tabs[this.selected()];
-    return !!tab && tab.depth() > 1;
+    return !!tab && (tab.depth() > 1 || this.nav.innerPageShown(tab.stack));
   });
   private readonly signedIn: boolean;
 
