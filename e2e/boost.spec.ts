@@ -103,8 +103,8 @@ test.describe('boost form', () => {
     await field(page, 2).fill('2026-12-21');
     await page.locator(`${FORM} ion-button.submit`).click();
     await expectToast(page, 'Product has been boosted successfully');
-    await expect.poll(async () => (await rootView(page)).tabs).toBe(true);
-    expect((await rootView(page)).params).toEqual({ index: 0 });
+    // The new bar is the root once it shows with its parameters (the old one may still show).
+    await expect.poll(() => rootView(page)).toEqual({ tabs: true, params: { index: 0 } });
     await expect(page.locator('page-category-list, page-product-list, page-add-boost')).toHaveCount(0);
     await expect(page.locator('ion-tab-bar[slot="bottom"] ion-tab-button').first()).toHaveClass(/tab-selected/);
     expect(await service.requests('product/add_boost')).toHaveLength(1);

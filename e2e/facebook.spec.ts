@@ -6,8 +6,8 @@ test.describe('Facebook sign-in', () => {
     Object.assign(service.state.db.users[1], { social_id: '1001', social_type: 'Facebook' });
     await openSignIn(page);
     await page.locator('page-login .facebook-button').click();
-    await expect.poll(async () => (await rootView(page)).tabs).toBe(true);
-    expect((await rootView(page)).params).toEqual({ index: 0 });
+    // The new bar is the root once it shows with its parameters (the old one may still show).
+    await expect.poll(() => rootView(page)).toEqual({ tabs: true, params: { index: 0 } });
 
     const [request] = await service.requests('user/social_login');
     expect(request.body).toEqual({ social_id: '1001', social_type: 'Facebook', language: 'fr', access_token: 'fb-access-token-1001' });

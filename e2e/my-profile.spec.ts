@@ -81,8 +81,8 @@ test.describe('role switch', () => {
     await expect(sheet.locator('button')).toHaveText(['Buyer', 'Seller', 'Delivery', 'Cancel']);
     expect((await service.requests('user/allprofiles'))[0].query).toEqual({ user_id: '5' });
     await sheet.locator('button', { hasText: 'Seller' }).click();
-    await expect.poll(async () => (await rootView(page)).tabs).toBe(true);
-    expect((await rootView(page)).params).toEqual({ index: 0 });
+    // The new bar is the root once it shows with its parameters (the old one may still show).
+    await expect.poll(() => rootView(page)).toEqual({ tabs: true, params: { index: 0 } });
     await expectTabBarOf(page, 'seller');
     const store = await storeOf(page);
     expect(store['user_role']).toBe('seller');

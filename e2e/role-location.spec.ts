@@ -35,8 +35,8 @@ test.describe('role choice', () => {
       if (login) {
         await expect.poll(() => rootIsLogin(page)).toBe(true);
       } else {
-        await expect.poll(async () => (await rootView(page)).tabs).toBe(true);
-        expect((await rootView(page)).params).toEqual({ index: 0 });
+        // The new bar is the root once it shows with its parameters (the old one may still show).
+        await expect.poll(() => rootView(page)).toEqual({ tabs: true, params: { index: 0 } });
       }
     });
   }
@@ -56,8 +56,8 @@ test.describe('location choice', () => {
     await expect(page.locator('page-select-location ion-select.country')).toHaveJSProperty('value', 1);
     await expect(page.locator('page-select-location ion-select.city')).toHaveJSProperty('value', 11);
     await page.locator('page-select-location .continue').click();
-    await expect.poll(async () => (await rootView(page)).tabs).toBe(true);
-    expect((await rootView(page)).params).toEqual({ index: 0 });
+    // The new bar is the root once it shows with its parameters (the old one may still show).
+    await expect.poll(() => rootView(page)).toEqual({ tabs: true, params: { index: 0 } });
     expect((await storeOf(page))['user_role']).toBe('buyer');
     expect(service.state.db.user_countries).toEqual([{ country: 'sénégal', city: 'Saint-Louis & Co' }]);
   });

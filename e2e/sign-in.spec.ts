@@ -18,8 +18,8 @@ test.describe('password sign-in', () => {
       await type(page, 'page-login .login-password', demo.password);
       await page.locator('page-login .login-button').click();
 
-      await expect.poll(async () => (await rootView(page)).tabs).toBe(true);
-      expect((await rootView(page)).params).toEqual({ index: 0 });
+      // The new bar is the root once it shows with its parameters (the old one may still show).
+      await expect.poll(() => rootView(page)).toEqual({ tabs: true, params: { index: 0 } });
       await expectTabBarOf(page, demo.role);
       const store = await storeOf(page);
       expect(store['isLoggedIn']).toBe('true');

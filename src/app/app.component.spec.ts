@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from './ionic.providers';
 import { TranslateService } from '@ngx-translate/core';
 import { FakePushMessaging } from '../platform/fake-services';
 import { APP_HOST, DEVICE_LANGUAGE, NETWORK_INFO, PUSH_MESSAGING, SYSTEM_UI } from '../platform/platform-services';
@@ -28,7 +28,7 @@ describe('AppComponent start-up on a device', () => {
     TestBed.configureTestingModule({
       imports: [AppComponent],
       providers: [
-        provideIonicAngular(),
+        provideIonic({}),
         provideHttpClient(),
         provideHttpClientTesting(),
         translationProviders(),

@@ -1,8 +1,8 @@
-import { AfterViewInit, Component, ElementRef, ViewChild, inject, signal } from '@angular/core';
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, EnvironmentInjector, Injector, ViewChild, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { TranslateService } from '@ngx-translate/core';
 import { APP_HOST, DEVICE_LANGUAGE, SYSTEM_UI } from '../platform/platform-services';
 import { ApiProvider, failureMessage } from '../providers/api.provider';
@@ -25,7 +25,9 @@ import { MenuCategoriesComponent } from './menu-categories/menu-categories.compo
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonContent, IonNav, MenuCategoriesComponent],
+  imports: [IonApp, IonMenu, IonContent, MenuCategoriesComponent],
+  // The root stack is a bare `ion-nav` element, given its Angular page delegate with the first page.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './app.component.html',
 })
 export class AppComponent implements AfterViewInit {
@@ -42,6 +44,8 @@ export class AppComponent implements AfterViewInit {
   private readonly pageChange = inject(PageChange);
   private readonly backButton = inject(BackButtonHandler);
   private readonly firstScreen = inject(FirstScreen);
+  private readonly environment = inject(EnvironmentInjector);
+  private readonly injector = inject(Injector);
 
   @ViewChild('rootNav', { read: ElementRef }) private rootNavRef?: ElementRef<NavStack>;
 
@@ -53,6 +57,7 @@ export class AppComponent implements AfterViewInit {
   private languageChosen = false;
 
   constructor() {
+    defineNav();
     if (environment.fakeDevice) {
       // Browser tests reach the app's services through this handle.
       (window as unknown as { merkanoDebug: unknown }).merkanoDebug = {
@@ -75,7 +80,11 @@ export class AppComponent implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    if (this.rootNavRef) this.navService.setRootStack(this.rootNavRef.nativeElement);
+    const root = this.rootNavRef?.nativeElement;
+    if (root) {
+      const delegate = import('./root-nav').then((m) => m.attachRootNav(root as unknown as HTMLIonNavElement, this.environment, this.injector));
+      this.navService.setRootStack(root, delegate);
+    }
     void this.ready.then(() => this.startUp());
   }
 

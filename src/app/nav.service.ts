@@ -28,6 +28,7 @@ export class NavService {
   private readonly overlays = inject(Overlays);
   private readonly pageChange = inject(PageChange);
   private rootStack: NavStack | null = null;
+  private rootReady: Promise<unknown> = Promise.resolve();
   private tabBar: TabBarHost | null = null;
   /** The stack of the tab in front (or the root stack when no tab bar shows). */
   private activeStack: NavStack | null = null;
@@ -35,12 +36,17 @@ export class NavService {
   async resolve(name: string): Promise<Type<unknown>> {
     const entry = pageEntry(name);
     if (!entry) throw new Error(`no page registered as ${name}`);
-    return entry.load();
+    const [page] = await Promise.all([entry.load(), this.rootReady]);
+    return page;
   }
 
-  setRootStack(stack: NavStack): void {
+  /** The app's root stack; `ready` ends once it can build pages (its delegate loads with the first page). */
+  setRootStack(stack: NavStack, ready?: Promise<unknown>): void {
     this.rootStack = stack;
     this.activeStack ??= stack;
+    if (!ready) return;
+    this.rootReady = ready;
+    ready.catch((err) => console.error('root stack cannot build pages', err));
   }
 
   /** The tab bar registers itself while it lives; null when it is gone. */
