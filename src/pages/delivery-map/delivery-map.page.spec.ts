@@ -35,6 +35,7 @@ describe('DeliveryMapPage', () => {
     const fixture = TestBed.createComponent(DeliveryMapPage);
     Object.assign(fixture.componentInstance, params);
     fixture.detectChanges();
+    fixture.componentInstance.ionViewDidEnter();
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     return { fixture, el, map: () => maps.maps[0] };
@@ -101,6 +102,7 @@ describe('DeliveryMapPage', () => {
     const fixture = TestBed.createComponent(DeliveryMapPage);
     Object.assign(fixture.componentInstance, { lat: '14.6937', lng: '-17.4441', role: 'Acheteur' });
     fixture.detectChanges();
+    fixture.componentInstance.ionViewDidEnter();
     device.moveTo(14.7, -17.45);
     release();
     await fixture.whenStable();
@@ -117,6 +119,7 @@ describe('DeliveryMapPage', () => {
     });
     const fixture = TestBed.createComponent(DeliveryMapPage);
     fixture.detectChanges();
+    fixture.componentInstance.ionViewDidEnter();
     await fixture.whenStable();
     expect(maps.maps).toEqual([]);
     fixture.destroy();

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, DestroyRef, ElementRef, Input, OnInit, inject, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, Input, OnInit, inject, signal, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -45,7 +45,7 @@ export function coordinate(value: unknown): number | null {
     }
   `,
 })
-export class DeliveryMapPage implements OnInit, AfterViewInit {
+export class DeliveryMapPage implements OnInit {
   private readonly maps = inject(MAPS);
   private readonly watch = inject(POSITION_WATCH);
   private readonly mapHost = viewChild.required<ElementRef<HTMLElement>>('map');
@@ -64,6 +64,7 @@ export class DeliveryMapPage implements OnInit, AfterViewInit {
   private truck: MapMarker | null = null;
   private stopWatch: (() => void) | null = null;
   private destroyed = false;
+  private mapStarted = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
@@ -90,7 +91,10 @@ export class DeliveryMapPage implements OnInit, AfterViewInit {
     console.log('map point', lat, lng);
   }
 
-  ngAfterViewInit(): void {
+  /** The map is drawn once the page is shown: a map made in a host of no size stays blank. */
+  ionViewDidEnter(): void {
+    if (this.mapStarted) return;
+    this.mapStarted = true;
     void this.showMap();
   }
 
