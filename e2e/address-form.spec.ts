@@ -1,12 +1,10 @@
 import { BrowserContext, Page } from '@playwright/test';
-import { ANDROID_UA } from './accounts-helpers';
-import { openAddressStep as openCheckoutAddresses } from './address-helpers';
+import { ANDROID_UA, SHOWN_ALERT as ALERT } from './accounts-helpers';
+import { BUYER_STORE as BUYER, openAddressStep as openCheckoutAddresses } from './address-helpers';
 import { expect, openApp, presetFakes, signedIn, test } from './fixtures';
 import { installMapsFake, MapsFake, MapsFakeSetup } from './maps-fake';
 
-const BUYER = signedIn({ user_id: 1, prenom: 'Fatou', name: 'Ndiaye', email: 'buyer@merkano.test' }, 'buyer');
 const LOADER = 'ion-loading:not(.overlay-hidden)';
-const ALERT = 'ion-alert:not(.overlay-hidden)';
 const TOAST = 'ion-toast:not(.overlay-hidden)';
 const LIST = 'page-address-list';
 const FORM = 'page-add-delivery-address';

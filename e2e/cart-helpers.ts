@@ -2,10 +2,11 @@ import { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { toast } from './storefront';
 
+export { SHOWN_ALERT } from './accounts-helpers';
+
 export const TAB = (root: string) => `ion-tab-bar ion-tab-button[data-root="${root}"]`;
 export const CART_PAGE = 'ion-tab:not(.tab-hidden) page-my-cart';
 export const CART_BADGE = `${TAB('MyCartPage')} ion-badge`;
-export const SHOWN_ALERT = 'ion-alert:not(.overlay-hidden)';
 
 /** From the home tab: opens a product's card, adds it to the cart (once per `times`), and comes back. */
 export async function addFromHome(page: Page, productId: number, addedText: RegExp): Promise<void> {

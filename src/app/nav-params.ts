@@ -1,4 +1,10 @@
-/** A navigation parameter counts only when given and not empty, 0 or false; else the page's default stands. */
+/** A navigation parameter counts only when given and not empty, 0, false or NaN; else the page's default stands. */
 export function paramOr<T>(value: unknown, fallback: T): unknown {
-  return value === undefined || value === null || value === '' || value === 0 || value === false ? fallback : value;
+  return value ? value : fallback;
+}
+
+/** A navigation parameter read as a whole number ("12", 12, "12.5"); anything unreadable is 0. */
+export function wholeNumber(value: unknown): number {
+  const n = parseInt(String(value ?? ''), 10);
+  return Number.isFinite(n) ? n : 0;
 }

@@ -6,21 +6,15 @@ import { DestroyRef } from '@angular/core';
  */
 export class PageFront {
   private front = false;
-  private destroyed = false;
 
-  constructor(destroyRef: DestroyRef) {
-    destroyRef.onDestroy(() => {
-      this.destroyed = true;
-      this.front = false;
-    });
-  }
+  constructor(private readonly destroyRef: DestroyRef) {}
 
   get shown(): boolean {
-    return this.front && !this.destroyed;
+    return this.front && !this.destroyRef.destroyed;
   }
 
   enter(): void {
-    if (!this.destroyed) this.front = true;
+    if (!this.destroyRef.destroyed) this.front = true;
   }
 
   leave(): void {

@@ -6,7 +6,7 @@ import { GEOLOCATION } from '../../platform/location';
 import { MAPS, MapOptions, MapPoint, MapView } from '../../platform/maps';
 import { positionWithin } from '../../platform/position';
 import { Detach } from '../../platform/platform-services';
-import { ApiProvider } from '../../providers/api.provider';
+import { ApiProvider, failureMessage } from '../../providers/api.provider';
 import { AppConstants } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { EventsProvider } from '../../providers/events.provider';
@@ -29,12 +29,6 @@ export function addressBody(form: AddressRecord): Record<string, unknown> {
     pincode: form.pincode,
     address_type: form.address_type,
   };
-}
-
-/** The toast of a refused request: its message, else "Server Error". */
-export function refusalText(reply: unknown): string {
-  const message = reply && typeof reply === 'object' ? (reply as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message ? message : 'Server Error';
 }
 
 const POSITION_MAP: Omit<MapOptions, 'center'> = { zoom: 14, disableDefaultUI: true, zoomControl: false, fullscreenControl: false };
@@ -83,14 +77,16 @@ export abstract class AddressFormPage implements OnInit {
   private choices = 0;
   private saving = false;
   private searching = false;
-  protected destroyed = false;
 
   constructor() {
     this.destroyRef.onDestroy(() => {
-      this.destroyed = true;
       this.detaches.splice(0).forEach((d) => d());
       void this.mapMaking?.then((map) => map?.destroy());
     });
+  }
+
+  protected get destroyed(): boolean {
+    return this.destroyRef.destroyed;
   }
 
   ngOnInit(): void {
@@ -230,7 +226,7 @@ export abstract class AddressFormPage implements OnInit {
           return;
         }
         this.saving = false;
-        this.common.presentToast(refusalText(reply));
+        this.common.presentToast(failureMessage(reply));
       },
       error: () => {
         this.saving = false;

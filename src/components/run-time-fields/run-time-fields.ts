@@ -1,4 +1,5 @@
 import type { TextFieldTypes } from '@ionic/core';
+import { rowsOf } from '../../providers/reply-rows';
 
 /** A form field whose input type the web service gives at run time, with the value the form holds for it. */
 export interface RunTimeField {
@@ -43,6 +44,5 @@ export function fieldValues(fields: readonly RunTimeField[]): Record<string, str
 
 /** The fields of a bare-array reply, each with an empty value; a reply that is not a list gives none. */
 export function fieldsOf<T extends RunTimeField>(reply: unknown): T[] {
-  if (!Array.isArray(reply)) return [];
-  return reply.filter((f) => f !== null && typeof f === 'object').map((f) => ({ ...f, textVal: '' }) as T);
+  return rowsOf<T>(reply).map((f) => ({ ...f, textVal: '' }));
 }

@@ -36,7 +36,8 @@ export class AddBankDetailsPage implements OnInit {
   private readonly api = inject(ApiProvider);
   private readonly common = inject(CommonProvider);
   private readonly events = inject(EventsProvider);
-  private readonly loader = new PageLoader(this.common, inject(DestroyRef));
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly loader = new PageLoader(this.common, this.destroyRef);
 
   readonly accountHolderName = signal('');
   readonly accountNumber = signal('');
@@ -55,11 +56,6 @@ export class AddBankDetailsPage implements OnInit {
   };
   private errorMsg: Record<string, string> | null = null;
   private sending = false;
-  private left = false;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.left = true));
-  }
 
   ngOnInit(): void {
     this.errorMsg = this.common.getTranslation('ERROR_MSG');
@@ -78,7 +74,7 @@ export class AddBankDetailsPage implements OnInit {
     this.api.post<ApiResponse | null>('product/add_addresse', body).subscribe({
       next: (reply) => {
         this.sending = false;
-        if (this.left) return;
+        if (this.destroyRef.destroyed) return;
         this.loader.hideLoader();
         if (reply?.status === 'success' && Number(reply.code) === 200) {
           this.events.publish('address:created', {});
@@ -89,7 +85,7 @@ export class AddBankDetailsPage implements OnInit {
       },
       error: () => {
         this.sending = false;
-        if (!this.left) this.loader.hideLoader();
+        if (!this.destroyRef.destroyed) this.loader.hideLoader();
       },
     });
   }

@@ -1,16 +1,8 @@
+import { AddressRecord } from '../../providers/models';
 import { EMAIL_PATTERN } from '../login/login-validation';
 
-/** The address record the bank-details page saves through the address request. */
-export interface BankAddressRecord {
-  user_id: unknown;
-  name: string;
-  contact_number: string;
-  email: string;
-  adresse: string;
-  latitude: number;
-  longitude: number;
-  pincode: string;
-}
+/** The address record the bank-details page saves through the address request: the form's fields but the position text and type. */
+export type BankAddressRecord = Omit<AddressRecord, 'latLng' | 'address_type'>;
 
 /** The key (ERROR_MSG group) of the first check the record fails, in the save's order, or null. */
 export function addressSaveError(record: BankAddressRecord): string | null {

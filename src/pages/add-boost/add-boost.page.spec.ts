@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { wholeNumber } from '../../app/nav-params';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { Kit, settle, setUpPageTest } from '../../testing/list-page-kit';
 import { AddBoostPage } from './add-boost.page';
-import { BoostFieldRecord, prefillDailyPrice, wholeNumber } from './boost-fields';
+import { BoostFieldRecord, prefillDailyPrice } from './boost-fields';
 
 const PRICE = 'Prix journalier de la promotion';
 const fieldRow = (label: string, type: string, key_word: string, montant?: unknown) =>

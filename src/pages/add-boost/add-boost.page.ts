@@ -8,6 +8,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { toFirstTab } from '../../app/first-tab';
+import { wholeNumber } from '../../app/nav-params';
 import { NavService } from '../../app/nav.service';
 import { injectNavStack } from '../../app/nav-stack';
 import { PageLoader } from '../../components/list-requests';
@@ -17,7 +19,7 @@ import { ApiProvider } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { ApiResponse } from '../../providers/models';
-import { BoostFieldRecord, prefillDailyPrice, wholeNumber } from './boost-fields';
+import { BoostFieldRecord, prefillDailyPrice } from './boost-fields';
 
 export interface BoostFormFields {
   boost_selling_fields: Record<string, string | number>[];
@@ -39,7 +41,8 @@ export class AddBoostPage implements OnInit {
   private readonly stack = injectNavStack();
   private readonly api = inject(ApiProvider);
   private readonly common = inject(CommonProvider);
-  private readonly loader = new PageLoader(this.common, inject(DestroyRef));
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly loader = new PageLoader(this.common, this.destroyRef);
 
   @Input() product_id: unknown;
   @Input() boost_id: unknown;
@@ -52,11 +55,6 @@ export class AddBoostPage implements OnInit {
   form_fields: BoostFormFields = { boost_selling_fields: [], id_prode: 0, boost: 0, language: CurrentLanguage.systemLanguage };
 
   private sending = false;
-  private left = false;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.left = true));
-  }
 
   ngOnInit(): void {
     this.title.set(this.boost_name ? String(this.boost_name) : '');
@@ -74,13 +72,13 @@ export class AddBoostPage implements OnInit {
     const query = { boost_id: this.form_fields.boost, language: CurrentLanguage.systemLanguage };
     this.api.get<unknown>('product/boost_form', query).subscribe({
       next: (reply) => {
-        if (this.left) return;
+        if (this.destroyRef.destroyed) return;
         this.boost_list.set(prefillDailyPrice(fieldsOf<BoostFieldRecord>(reply)));
         this.isLoading.set(false);
         this.loader.hideLoader();
       },
       error: () => {
-        if (this.left) return;
+        if (this.destroyRef.destroyed) return;
         this.loader.hideLoader();
         this.isLoading.set(false);
       },
@@ -101,29 +99,20 @@ export class AddBoostPage implements OnInit {
     this.api.post<ApiResponse | null>('product/add_boost', { ...this.form_fields }).subscribe({
       next: (reply) => {
         this.sending = false;
-        if (this.left) return;
+        if (this.destroyRef.destroyed) return;
         this.loader.hideLoader();
         if (reply?.status === 'success') {
-          void this.toFirstTab().then(() => this.common.presentToast(this.common.getTranslation('ADD_PRODUCT.PRODUCT_ADD_FOR_BOOST_SUCCESSFULLY')));
+          // The seller lands on the first tab; pages shown above the tab bar (side menu) get a new bar.
+          void toFirstTab(this.nav, this.stack).then(() => this.common.presentToast(this.common.getTranslation('ADD_PRODUCT.PRODUCT_ADD_FOR_BOOST_SUCCESSFULLY')));
         } else if (typeof reply?.message === 'string' && reply.message !== '') {
           this.common.presentToast(reply.message);
         }
       },
       error: () => {
         this.sending = false;
-        if (!this.left) this.loader.hideLoader();
+        if (!this.destroyRef.destroyed) this.loader.hideLoader();
       },
     });
-  }
-
-  /** The seller lands on the first tab; cards shown above the tab bar (side menu) get a new bar. */
-  private async toFirstTab(): Promise<void> {
-    if (!this.stack || this.stack === this.nav.root) {
-      await this.nav.setAppRoot('TabsPage', { index: 0 });
-      return;
-    }
-    await this.nav.popToRoot(this.stack);
-    this.nav.selectTab(0);
   }
 
   goBack(): void {

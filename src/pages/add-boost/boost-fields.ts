@@ -10,12 +10,6 @@ export interface BoostFieldRecord extends RunTimeField {
 /** The label that marks the daily-price field, in every language. */
 export const DAILY_PRICE_LABEL = 'Prix journalier de la promotion';
 
-/** A navigation parameter read as a whole number; anything unreadable is 0. */
-export function wholeNumber(value: unknown): number {
-  const n = parseInt(String(value ?? ''), 10);
-  return Number.isFinite(n) ? n : 0;
-}
-
 /**
  * The daily-price field takes its price from the service and keeps it: it is shown and sent, never edited.
  * A field without a price in `pub` is left empty and open.

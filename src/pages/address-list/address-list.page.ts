@@ -29,6 +29,7 @@ import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { EventsProvider } from '../../providers/events.provider';
 import { ApiResponse } from '../../providers/models';
+import { rowsOf } from '../../providers/reply-rows';
 
 /** A row of the buyer's address list. */
 export interface AddressRow {
@@ -40,7 +41,7 @@ export interface AddressRow {
 /** The rows of a list reply: its `adresse` when that is a list, else none. */
 export function addressRows(reply: unknown): AddressRow[] {
   const rows = reply && typeof reply === 'object' ? (reply as { adresse?: unknown }).adresse : undefined;
-  return Array.isArray(rows) ? rows.filter((r): r is AddressRow => !!r && typeof r === 'object') : [];
+  return rowsOf<AddressRow>(rows);
 }
 
 /** "home" reads "Home". */

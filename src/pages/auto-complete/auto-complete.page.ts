@@ -41,15 +41,16 @@ export class AutoCompletePage implements OnInit {
   readonly autocompleteItems = signal<PlaceItem[]>([]);
   readonly mapsMissing = signal(false);
   private geocoding = false;
-  private destroyed = false;
+  private readonly destroyRef = inject(DestroyRef);
   private readonly focusTimer: ReturnType<typeof setTimeout>;
 
   constructor() {
     this.focusTimer = setTimeout(() => void this.searchbar?.setFocus(), FOCUS_DELAY_MS);
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      clearTimeout(this.focusTimer);
-    });
+    this.destroyRef.onDestroy(() => clearTimeout(this.focusTimer));
+  }
+
+  private get destroyed(): boolean {
+    return this.destroyRef.destroyed;
   }
 
   ngOnInit(): void {

@@ -20,13 +20,10 @@ import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { EventsProvider } from '../../providers/events.provider';
 import { ApiResponse, CartLineRecord, CheckoutParams } from '../../providers/models';
+import { rowsOf } from '../../providers/reply-rows';
 import { StoreProvider } from '../../providers/store.provider';
 
 type CartReply = ApiResponse & { prode?: unknown; total_cost?: unknown };
-
-function linesOf(list: unknown): CartLineRecord[] {
-  return Array.isArray(list) ? list.filter((l) => l !== null && typeof l === 'object') : [];
-}
 
 /** The buyer's cart: its lines, their total, and the start of the checkout. */
 @Component({
@@ -120,7 +117,7 @@ export class MyCartPage {
   }
 
   private apply(reply: CartReply | null): void {
-    const lines = linesOf(reply?.prode);
+    const lines = rowsOf<CartLineRecord>(reply?.prode);
     this.product_list.set(lines);
     this.grandTotal.set(reply?.total_cost as number | string | undefined);
     this.store.set('cart_count', String(lines.length));

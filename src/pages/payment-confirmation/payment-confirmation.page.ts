@@ -8,14 +8,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { toFirstTab } from '../../app/first-tab';
 import { NavService } from '../../app/nav.service';
 import { injectNavStack } from '../../app/nav-stack';
+import { PageBackButton } from '../../app/page-back-button';
 import { EventsProvider } from '../../providers/events.provider';
 import { StoreProvider } from '../../providers/store.provider';
-
-/** Above the app's own back handling (10), below the overlays' (100). */
-const BACK_PRIORITY = 50;
 
 /** The end of a checkout: the order went through; DONE leads back to the storefront. */
 @Component({
@@ -30,17 +28,12 @@ export class PaymentConfirmationPage implements OnInit {
   private readonly stack = injectNavStack();
   private readonly store = inject(StoreProvider);
   private readonly events = inject(EventsProvider);
-  private readonly platform = inject(Platform);
 
   /** The checkout's origin: "direct_buy" leaves the cart counter alone, the service's cart being untouched. */
   @Input() from: unknown;
 
-  private backButton: Subscription | null = null;
+  private readonly backButton = new PageBackButton(inject(Platform), inject(DestroyRef));
   private leaving = false;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.backButton?.unsubscribe());
-  }
 
   ngOnInit(): void {
     if (this.from === 'direct_buy') return;
@@ -50,13 +43,11 @@ export class PaymentConfirmationPage implements OnInit {
 
   // The device's back button does what DONE does while this page shows: the order is placed, there is no way back into it.
   ionViewDidEnter(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = this.platform.backButton.subscribeWithPriority(BACK_PRIORITY, () => void this.onClickDone());
+    this.backButton.take(() => void this.onClickDone());
   }
 
   ionViewWillLeave(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = null;
+    this.backButton.release();
   }
 
   goBack(): void {
@@ -67,11 +58,6 @@ export class PaymentConfirmationPage implements OnInit {
   async onClickDone(): Promise<void> {
     if (this.leaving) return;
     this.leaving = true;
-    if (this.stack && this.stack !== this.nav.root) {
-      await this.nav.popToRoot(this.stack);
-      this.nav.selectTab(0);
-    } else {
-      await this.nav.setAppRoot('TabsPage', { index: 0 });
-    }
+    await toFirstTab(this.nav, this.stack);
   }
 }

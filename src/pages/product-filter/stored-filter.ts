@@ -1,3 +1,4 @@
+import { wholeNumber } from '../../app/nav-params';
 import { FilterOptions, defaultFilterOptions } from '../../providers/models';
 import { StoreProvider } from '../../providers/store.provider';
 
@@ -49,6 +50,5 @@ export function filterRecord(f: FilterRecord): FilterRecord {
 
 /** The whole-number value of a category choice ("0", 0, "12", 12). */
 export function categoryNumber(value: unknown): number {
-  const n = parseInt(String(value ?? ''), 10);
-  return Number.isFinite(n) ? n : 0;
+  return wholeNumber(value);
 }

@@ -8,11 +8,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { paramOr } from '../../app/nav-params';
 import { NavService } from '../../app/nav.service';
 import { injectNavStack } from '../../app/nav-stack';
-
-/** A checkout parameter counts only when given and not empty, 0 or false; else the key travels without a value. */
-const given = <T>(value: T): T | undefined => (value ? value : undefined);
 
 /** The checkout's first step: the buyer's free-text requests about the order. */
 @Component({
@@ -45,12 +43,13 @@ export class ProductSpecialRequestPage {
     this.opening = true;
     if (!keepText) this.special_requests.set('');
     try {
+      // A parameter not given travels as a key without a value.
       await this.nav.push(this.stack, 'AddressListPage', {
-        product_id: given(this.product_id),
-        from: given(this.from),
-        quantity: given(this.quantity),
+        product_id: paramOr(this.product_id, undefined),
+        from: paramOr(this.from, undefined),
+        quantity: paramOr(this.quantity, undefined),
         special_requests: this.special_requests(),
-        grand_total: given(this.grand_total),
+        grand_total: paramOr(this.grand_total, undefined),
       });
     } finally {
       this.opening = false;

@@ -20,6 +20,7 @@ import { RatingStarsComponent } from '../../components/rating-stars/rating-stars
 import { ApiProvider } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { ApiResponse } from '../../providers/models';
+import { textOf } from '../../providers/reply-rows';
 
 /** One review of `product/reviews`. */
 export interface ReviewRecord {
@@ -48,6 +49,7 @@ export class ReviewsListPage implements OnInit {
   readonly isLoading = signal(true);
   /** Rows whose picture could not be loaded show the placeholder instead. */
   readonly brokenPictures = signal<ReadonlySet<number>>(new Set());
+  readonly textOf = textOf;
 
   constructor() {
     addIcons({ 'person-circle': personCircle });
@@ -83,10 +85,6 @@ export class ReviewsListPage implements OnInit {
 
   onPictureError(index: number): void {
     this.brokenPictures.update((s) => new Set(s).add(index));
-  }
-
-  textOf(value: unknown): string {
-    return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
   }
 
   goBack(): void {

@@ -1,5 +1,6 @@
 import { CurrentLanguage } from '../../providers/app-constants';
 import { ProductRecord } from '../../providers/models';
+import { rowsOf } from '../../providers/reply-rows';
 import { FilterRecord } from '../product-filter/stored-filter';
 
 export type SearchTab = 'recent' | 'popular';
@@ -41,7 +42,7 @@ export function plainSearchBody(text: string | null): Record<string, unknown> {
 
 /** A reply's product list; anything that is not a list gives none. */
 export function productsOf(list: unknown): ProductRecord[] {
-  return Array.isArray(list) ? list.filter((p) => p !== null && typeof p === 'object') : [];
+  return rowsOf<ProductRecord>(list);
 }
 
 /** A reply's paging mark; a missing or unreadable one means no further page. */

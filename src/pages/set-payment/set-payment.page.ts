@@ -11,9 +11,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { paramOr } from '../../app/nav-params';
 import { NavService } from '../../app/nav.service';
 import { injectNavStack } from '../../app/nav-stack';
+import { PageBackButton } from '../../app/page-back-button';
 import { GenererCodeComponent, PaymentCodeResult } from '../../components/generer-code/generer-code.component';
 import { CODE_ALERT_TITLE, CODE_FAILED, CODE_OK, CODE_SENT, PlacedOrderRecord, paymentCodeRequest } from '../../components/generer-code/payment-code';
 import { APP_EVENTS } from '../../platform/app-events';
@@ -30,12 +31,6 @@ export type PaymentMode = 'COD' | 'PAYCODE' | 'VANTRO';
 const TRANSACTION_ID: Record<PaymentMode, string | null> = { COD: null, PAYCODE: 'PAY', VANTRO: 'PAY' };
 
 type Overlay = { dismiss(): Promise<boolean> };
-
-/** Above the app's own back handling (10), below the overlays' (100). */
-const BACK_PRIORITY = 50;
-
-/** A navigation parameter counts only when given and not empty, 0 or false. */
-const given = (value: unknown): boolean => !!value;
 
 /** The placed order of a successful reply; null for a refusal or a "success" that names no order. */
 export function placedOrderOf(reply: ApiResponse | null): PlacedOrderRecord | null {
@@ -68,7 +63,6 @@ export class SetPaymentPage implements OnInit {
   private readonly loading = inject(LoadingController);
   private readonly paypal = inject(PAYPAL);
   private readonly appEvents = inject(APP_EVENTS);
-  private readonly platform = inject(Platform);
 
   // Navigation parameters, replaced by the page's defaults in ngOnInit when not given.
   @Input() address_id: unknown;
@@ -93,40 +87,40 @@ export class SetPaymentPage implements OnInit {
   private confirming = false;
   /** Alerts of the page still showing: the buyer answers them before leaving. */
   private alertsShown = 0;
-  private backButton: Subscription | null = null;
-  private destroyed = false;
   private readonly overlays = new Set<Overlay>();
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly backButton = new PageBackButton(inject(Platform), this.destroyRef);
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
+    this.destroyRef.onDestroy(() => {
       // Requests under way still finish: an order placed meanwhile is announced, but nothing navigates.
       this.overlays.forEach((o) => void o.dismiss());
-      this.backButton?.unsubscribe();
     });
+  }
+
+  private get destroyed(): boolean {
+    return this.destroyRef.destroyed;
   }
 
   // While an order or a payment is under way, or its alert waits for an answer, the device's back button waits too.
   ionViewDidEnter(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = this.platform.backButton.subscribeWithPriority(BACK_PRIORITY, (next) => {
+    this.backButton.take((next) => {
       if (!this.busy && this.alertsShown === 0) next();
     });
   }
 
   ionViewWillLeave(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = null;
+    this.backButton.release();
   }
 
   ngOnInit(): void {
     console.log('payment page loaded');
-    this.address_id = given(this.address_id) ? this.address_id : '';
-    this.grand_total = given(this.grand_total) ? this.grand_total : undefined;
-    this.coming_from = given(this.from) ? String(this.from) : '';
-    this.checkout_quantity = given(this.quantity) ? this.quantity : '0';
-    this.checkout_product_id = given(this.product_id) ? this.product_id : '0';
-    this.special_requests = given(this.special_requests) ? this.special_requests : undefined;
+    this.address_id = paramOr(this.address_id, '');
+    this.grand_total = paramOr(this.grand_total, undefined);
+    this.coming_from = String(paramOr(this.from, ''));
+    this.checkout_quantity = paramOr(this.quantity, '0');
+    this.checkout_product_id = paramOr(this.product_id, '0');
+    this.special_requests = paramOr(this.special_requests, undefined);
   }
 
   get isBuyNow(): boolean {
