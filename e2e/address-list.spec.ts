@@ -15,6 +15,9 @@ const activeView = (page: Page) =>
 
 async function swipeLeft(page: Page, row: ReturnType<Page['locator']>): Promise<void> {
   await expect(page.locator(LOADER)).toHaveCount(0);
+  // A row still sliding in with its page, or one that has just closed, ignores swipes.
+  await row.click({ trial: true });
+  await expect(row).not.toHaveClass(/item-sliding-active-slide/);
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 20, y);

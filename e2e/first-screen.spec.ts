@@ -1,26 +1,40 @@
 import { Page, Route } from '@playwright/test';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { expect, openApp, signedIn, test } from './fixtures';
 import { BUYER, GUEST, SELLER } from './storefront';
 
 const CARDS = 'page-home product-tile .product-tile';
 
-/**
- * Holds the code of the tab bar and of the home page (found by what their scripts hold) until released,
- * and notes which of the two the app asked for.
- */
+/** The file each page's loader imports, read from the built app's scripts. */
+function pageFiles(...names: string[]): Record<string, string> {
+  const dir = resolve(process.env.E2E_APP_DIR ?? 'dist/e2e/browser');
+  const scripts = readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(join(dir, f), 'utf8'))
+    .join('\n');
+  return Object.fromEntries(
+    names.map((name) => {
+      const loader = new RegExp(`["'\`]${name}["'\`],segment:["'\`][a-z-]+["'\`],load:\\(\\)=>import\\(["'\`]\\./([^"'\`]+)`).exec(scripts);
+      if (!loader) throw new Error(`no loader of ${name} in ${dir}`);
+      return [loader[1], name];
+    }),
+  );
+}
+
+/** Holds the code of the tab bar and of the home page until released, and notes which of the two the app asked for. */
 async function holdPageCode(page: Page) {
+  const files = pageFiles('TabsPage', 'HomePage');
   const asked = new Set<string>();
   let release!: () => void;
   const released = new Promise<void>((r) => (release = r));
-  await page.route(/\/chunk-[A-Z0-9]+\.js$/, async (route: Route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    const held = body.includes('"page-home"') ? 'HomePage' : body.includes('tab-bar-hidden') ? 'TabsPage' : null;
+  await page.route(/\/chunk-[A-Za-z0-9_-]+\.js$/, async (route: Route) => {
+    const held = files[new URL(route.request().url()).pathname.slice(1)];
     if (held) {
       asked.add(held);
       await released;
     }
-    await route.fulfill({ response, body });
+    await route.continue();
   });
   return { asked: () => [...asked].sort(), release };
 }

@@ -159,8 +159,10 @@ test.describe('order lists', () => {
   test("a seller's back button shows the bar on its profile tab", async ({ page }) => {
     await openOrders(page, 2, 'seller');
     await page.locator('page-new-orders .back-button').click();
+    // A new tab bar takes the root; the old one stays until the change ends.
+    await expect.poll(async () => (await rootView(page)).params).toEqual({ index: 4 });
+    await expect(page.locator('ion-tab-bar[slot="bottom"]')).toHaveCount(1);
     await expect(page.locator(PROFILE_TAB)).toHaveClass(/tab-selected/);
-    expect((await rootView(page)).params).toEqual({ index: 4 });
     await expect(page.locator('page-my-profile')).toBeVisible();
   });
 

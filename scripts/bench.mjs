@@ -20,7 +20,9 @@ function build(configuration, outputPath) {
   const ng = join(root, 'node_modules/@angular/cli/bin/ng.js');
   const args = [ng, 'build', '--configuration', configuration, '--output-path', outputPath];
   // The build's own output goes to stderr so stdout holds only the result line.
-  const result = spawnSync(process.execPath, args, { cwd: root, stdio: ['ignore', 2, 2] });
+  // Angular's chunk optimizer merges the many small chunks of the pages, as `npm run build` does.
+  const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+  const result = spawnSync(process.execPath, args, { cwd: root, env, stdio: ['ignore', 2, 2] });
   if (result.status !== 0) throw new Error(`ng build --configuration ${configuration} failed`);
   return join(outputPath, 'browser');
 }
