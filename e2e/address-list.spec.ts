@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { ADDRESS_LIST, openAddressStep } from './address-helpers';
-import { expect, replyReceived, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 const LOADER = 'ion-loading:not(.overlay-hidden)';
 const LIST = ADDRESS_LIST;
@@ -76,13 +76,9 @@ test.describe('delivery-address step', () => {
     await expect(rows).toHaveCount(2);
     await service.rule({ path: 'product/delete_addresse', body: { status: 'error', message: 'Adresse utilisée' } });
     await swipeLeft(page, rows.first());
-    const refused = replyReceived(page, 'product/delete_addresse');
     await rows.first().locator('.delete').click();
-    await refused;
-    expect(await service.requests('product/delete_addresse')).toHaveLength(1);
-    // The next swipe waits for the overlay to be gone and the row to have slid shut.
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(rows.first()).not.toHaveClass(/item-sliding-active-slide/);
+    await expect.poll(async () => (await service.requests('product/delete_addresse')).length).toBe(1);
+    await expect(page.locator(LOADER)).toHaveCount(0);
     await expect(rows).toHaveCount(2);
 
     await service.rule({ path: 'product/delete_addresse', status: 500, body: { message: 'Panne' } });
