@@ -1,6 +1,5 @@
 // Sellers' products: add, update, pictures, and the extra fields of a selling type.
-import { writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { hasImage, readMultipart, storePicture } from '../uploads.mjs';
 
 const given = (v) => v !== undefined && v !== null && v !== '';
 const same = (a, b) => given(a) && String(a) === String(b);
@@ -87,25 +86,15 @@ export default async function sellerProductRoutes(app, { state, publicUrl }) {
   // Multipart: the picture under "image", with `language`, `iduser` and `idproduct`.
   app.post('/product/image', async (req, reply) => {
     if (!req.isMultipart()) return reply.code(400).send(refused('multipart attendu'));
-    const fields = {};
-    let picture = null;
-    for await (const part of req.parts()) {
-      if (part.type === 'file') {
-        const data = await part.toBuffer();
-        picture = { fieldname: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: data.length, data };
-      } else {
-        fields[part.fieldname] = part.value;
-      }
-    }
+    const { fields, picture } = await readMultipart(req);
     (state.db.product_uploads ??= []).push({ fields, file: picture && { ...picture, data: undefined } });
     const product = productOf(fields.idproduct);
     if (!product) return refused('Produit introuvable');
     if (!same(product.user?.id, fields.iduser)) return refused("Ce produit n'est pas à vous");
-    if (!picture || picture.fieldname !== 'image' || picture.size === 0) return refused('Aucune image reçue');
-    const stored = `p${product.product_id}-${Date.now()}-${String(picture.filename).replace(/[^A-Za-z0-9._-]/g, '_')}`;
-    await writeFile(join(state.uploadsDir, stored), picture.data);
+    if (!hasImage(picture)) return refused('Aucune image reçue');
+    const path = await storePicture(state, `p${product.product_id}`, picture);
     const mediaId = products().flatMap((p) => p.media ?? []).reduce((max, m) => Math.max(max, Number(m.media_id) || 0), 0) + 1;
-    (product.media ??= []).push({ media_id: mediaId, url: `/uploads/${stored}` });
-    return { status: 'success', message: 'Image ajoutée', image: publicUrl(req, `/uploads/${stored}`) };
+    (product.media ??= []).push({ media_id: mediaId, url: path });
+    return { status: 'success', message: 'Image ajoutée', image: publicUrl(req, path) };
   });
 }

@@ -1,6 +1,5 @@
 // Accounts: sign-in, sign-up and profiles. Passwords are the demo test values of data/users.json.
-import { writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { hasImage, readMultipart, storePicture } from '../uploads.mjs';
 
 /** The user reply: the user's fields at the top level, the city and its country inside `citie`. */
 export function userReply(user) {
@@ -102,23 +101,12 @@ export default async function userRoutes(app, { state, publicUrl }) {
   // Multipart: the picture under the field named "image", with `iduser` and `language`.
   app.post('/user/update_user_image', async (req, reply) => {
     if (!req.isMultipart()) return reply.code(400).send(refused('multipart attendu'));
-    const fields = {};
-    let picture = null;
-    for await (const part of req.parts()) {
-      if (part.type === 'file') {
-        const data = await part.toBuffer();
-        picture = { fieldname: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: data.length, data };
-      } else {
-        fields[part.fieldname] = part.value;
-      }
-    }
+    const { fields, picture } = await readMultipart(req);
     (state.db.uploads ??= []).push({ fields, file: picture && { ...picture, data: undefined } });
     const user = byId(fields.iduser);
     if (!user) return refused('Utilisateur inconnu', 404);
-    if (!picture || picture.fieldname !== 'image' || picture.size === 0) return refused('Aucune image reçue');
-    const stored = `${user.user_id}-${Date.now()}-${String(picture.filename).replace(/[^A-Za-z0-9._-]/g, '_')}`;
-    await writeFile(join(state.uploadsDir, stored), picture.data);
-    user.image = publicUrl(req, `/uploads/${stored}`);
+    if (!hasImage(picture)) return refused('Aucune image reçue');
+    user.image = publicUrl(req, await storePicture(state, user.user_id, picture));
     return { status: 'success', code: 200, message: 'Image mise à jour', image: user.image };
   });
 

@@ -4,13 +4,12 @@ import { Observable, Subscription } from 'rxjs';
 import { NavService } from '../../app/nav.service';
 import { injectNavStack } from '../../app/nav-stack';
 import { isWebAddress } from '../../app/web-address';
-import { CAMERA, FILE_PATHS, FILE_TRANSFER, LOCAL_FILES, PictureSource } from '../../platform/picture';
-import { pictureFileOf } from '../../platform/picture-file';
-import { APP_HOST } from '../../platform/platform-services';
+import { FILE_TRANSFER, LOCAL_FILES, PictureSource } from '../../platform/picture';
 import { ApiProvider } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { EventsProvider } from '../../providers/events.provider';
+import { PictureCopies } from '../../providers/picture-copies';
 import { ApiResponse, CategoryRecord, SellingTypeRecord } from '../../providers/models';
 import { StoreProvider } from '../../providers/store.provider';
 import { PageLoader } from '../list-requests';
@@ -55,9 +54,7 @@ export abstract class ProductFormBase {
   protected readonly destroyRef = inject(DestroyRef);
   protected readonly loader = new PageLoader(this.common, this.destroyRef);
   private readonly actionSheets = inject(ActionSheetController);
-  private readonly host = inject(APP_HOST);
-  private readonly camera = inject(CAMERA);
-  private readonly filePaths = inject(FILE_PATHS);
+  private readonly pictures = inject(PictureCopies);
   private readonly files = inject(LOCAL_FILES);
   private readonly transfer = inject(FILE_TRANSFER);
 
@@ -241,30 +238,8 @@ export abstract class ProductFormBase {
   }
 
   async takePicture(source: PictureSource): Promise<void> {
-    let address: string;
-    try {
-      address = await this.camera.getPicture({ quality: 100, source, saveToPhotoAlbum: false, correctOrientation: true, targetWidth: 600, targetHeight: 600 });
-    } catch {
-      this.common.presentToast('Error while selecting image.');
-      return;
-    }
-    let file;
-    try {
-      const nativePath = source === 'library' && this.host.is('android') ? await this.filePaths.resolveNativePath(address) : null;
-      file = pictureFileOf(address, nativePath);
-    } catch {
-      return;
-    }
-    await this.copyFileToLocalDir(file.directory, file.name, this.common.createFileName());
-  }
-
-  async copyFileToLocalDir(directory: string, name: string, newName: string): Promise<void> {
-    try {
-      await this.files.copyFile(directory, name, newName);
-    } catch {
-      this.common.presentToast('Error while storing file.');
-      return;
-    }
+    const newName = await this.pictures.takePicture(source, 600);
+    if (!newName) return;
     const picture: ProductPictureRecord = { url: this.common.pathForImage(newName), name: newName, ...this.takenPictureFields };
     this.image_list.update((list) => [...list, picture]);
   }

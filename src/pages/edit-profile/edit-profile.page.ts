@@ -14,17 +14,17 @@ import { PlaceSelectsComponent } from '../../components/account/place-selects.co
 import { NavService } from '../../app/nav.service';
 import { injectNavStack } from '../../app/nav-stack';
 import { isWebAddress } from '../../app/web-address';
-import { CAMERA, FILE_PATHS, FILE_TRANSFER, LOCAL_FILES, PictureSource } from '../../platform/picture';
+import { CAMERA, FILE_TRANSFER, PictureSource } from '../../platform/picture';
 import { APP_HOST } from '../../platform/platform-services';
 import { ApiProvider } from '../../providers/api.provider';
 import { AppConstants, CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { AddressPick, UserRecord } from '../../providers/models';
+import { PictureCopies } from '../../providers/picture-copies';
 import { PlaceLists } from '../../providers/places';
 import { StoreProvider } from '../../providers/store.provider';
 import { userRecordFromReply } from '../../providers/user-record';
 import { errorText } from '../login/login-validation';
-import { pictureFileOf } from '../../platform/picture-file';
 
 /** The stored record after a save: the reply's user, with the chosen city and the device-only address. */
 export function savedRecord(reply: unknown, working: Partial<UserRecord>, selectedCity: unknown): UserRecord | null {
@@ -65,8 +65,7 @@ export class EditProfilePage {
   private readonly host = inject(APP_HOST);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly camera = inject(CAMERA);
-  private readonly filePaths = inject(FILE_PATHS);
-  private readonly files = inject(LOCAL_FILES);
+  private readonly pictures = inject(PictureCopies);
   private readonly transfer = inject(FILE_TRANSFER);
 
   readonly userObj = signal<Partial<UserRecord>>({});
@@ -238,37 +237,8 @@ export class EditProfilePage {
   }
 
   async takePicture(source: PictureSource): Promise<void> {
-    let address: string;
-    try {
-      address = await this.camera.getPicture({
-        quality: 100,
-        source,
-        saveToPhotoAlbum: false,
-        correctOrientation: true,
-        targetWidth: 500,
-        targetHeight: 500,
-      });
-    } catch {
-      this.common.presentToast('Error while selecting image.');
-      return;
-    }
-    let file;
-    try {
-      const nativePath = source === 'library' && this.host.is('android') ? await this.filePaths.resolveNativePath(address) : null;
-      file = pictureFileOf(address, nativePath);
-    } catch {
-      return;
-    }
-    await this.copyFileToLocalDir(file.directory, file.name, this.common.createFileName());
-  }
-
-  async copyFileToLocalDir(directory: string, name: string, newName: string): Promise<void> {
-    try {
-      await this.files.copyFile(directory, name, newName);
-    } catch {
-      this.common.presentToast('Error while storing file.');
-      return;
-    }
+    const newName = await this.pictures.takePicture(source, 500);
+    if (!newName) return;
     this.lastImage = newName;
     await this.uploadImage();
   }
