@@ -76,7 +76,14 @@ export class AppComponent implements AfterViewInit {
       error: () => {},
     });
     // The first screen's code loads while the app starts (before the store's first-run defaults: absent is "false").
-    this.firstScreen.loadCode(chooseRootPage(this.store.get('isLoggedIn') || 'false', this.store.get('isLanguageSet'), this.store.get('user_role')));
+    const firstRoot = chooseRootPage(this.store.get('isLoggedIn') || 'false', this.store.get('isLanguageSet'), this.store.get('user_role'));
+    this.firstScreen.loadCode(firstRoot);
+    // A language known without asking the device lets the first screen's requests go out now, right
+    // behind the menu's; a device still asking for its language leaves them to the pages.
+    if (this.languageKnownNow()) {
+      this.chooseLanguage();
+      this.firstScreen.sendRequests(firstRoot);
+    }
   }
 
   ngAfterViewInit(): void {
@@ -117,14 +124,16 @@ export class AppComponent implements AfterViewInit {
     void this.navService.setAppRoot(this.rootPage);
 
     this.api.initFCM();
-    this.chooseLanguage();
-    // With the language known, the first screen's requests go out now; a device still asking for its
-    // language leaves them to the pages.
-    if (this.languageChosen) this.firstScreen.sendRequests(this.rootPage);
+    if (!this.languageChosen) this.chooseLanguage();
     this.backButton.register();
 
     this.systemUi.styleDefaultStatusBar();
     this.systemUi.hideSplash();
+  }
+
+  private languageKnownNow(): boolean {
+    const chosen = this.store.get('app_language');
+    return chosen === 'en' || chosen === 'fr' || !this.deviceLanguage.fromDevice;
   }
 
   private chooseLanguage(): void {
