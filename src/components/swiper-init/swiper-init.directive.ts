@@ -1,4 +1,5 @@
 import { AfterViewInit, Directive, ElementRef, inject } from '@angular/core';
+import { whenIdle } from '../../app/idle';
 import { loadSwiper } from './swiper-loader';
 
 type SwiperContainer = HTMLElement & { initialize?: () => void; modules?: unknown[]; injectStyles?: string[] };
@@ -13,6 +14,11 @@ export class SwiperInitDirective implements AfterViewInit {
   private readonly el = inject<ElementRef<SwiperContainer>>(ElementRef);
 
   ngAfterViewInit(): void {
+    // Swiper's code waits for the page's first draw: the home's first products come before it.
+    whenIdle(() => this.start());
+  }
+
+  private start(): void {
     loadSwiper().then(
       ({ modules, styles }) => {
         const el = this.el.nativeElement;
