@@ -44,6 +44,14 @@ export class AddBankDetailsPage implements OnInit {
   readonly bankName = signal('');
   readonly branch = signal('');
 
+  /** The four entries as the form draws them; they stay in these signals only. */
+  readonly bankFields = [
+    { cls: 'account-holder-name', label: 'BANK_DETAILS.ACCOUNT_HOLDER_NAME', value: this.accountHolderName, autocomplete: null },
+    { cls: 'account-number', label: 'BANK_DETAILS.ACCOUNT_NUMBER', value: this.accountNumber, autocomplete: 'off' },
+    { cls: 'bank-name', label: 'BANK_DETAILS.BANK_NAME', value: this.bankName, autocomplete: null },
+    { cls: 'branch', label: 'BANK_DETAILS.BRANCH', value: this.branch, autocomplete: null },
+  ] as const;
+
   readonly address: BankAddressRecord = {
     user_id: this.common.currentUserID(),
     name: '',
