@@ -200,7 +200,8 @@ test.describe('profile location picker', () => {
     await expect(page.locator('page-edit-profile')).not.toHaveClass(/ion-page-invisible/);
   }
 
-  test('back from the dialog changes nothing', async ({ page, context, service }) => {
+  /** The address form opened as a dialog from the profile's address field, once it shows the position's address. */
+  async function openAddressDialog(page: Page, context: BrowserContext) {
     await allowPosition(context);
     await installMapsFake(page, PLACES);
     await openEditProfile(page);
@@ -208,6 +209,11 @@ test.describe('profile location picker', () => {
     await field.focus();
     const dialog = page.locator(`ion-modal ${FORM}`);
     await expect(dialog.locator('.address-text')).toHaveText('Rue 10, Médina, Dakar');
+    return { field, dialog };
+  }
+
+  test('back from the dialog changes nothing', async ({ page, context, service }) => {
+    const { field, dialog } = await openAddressDialog(page, context);
     await dialog.locator('.back').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(field).toHaveValue('Ancienne adresse');
@@ -215,13 +221,7 @@ test.describe('profile location picker', () => {
   });
 
   test('a saved address comes back into the profile form', async ({ page, context, service }) => {
-    await allowPosition(context);
-    await installMapsFake(page, PLACES);
-    await openEditProfile(page);
-    const field = page.locator('page-edit-profile ion-input.adresse input');
-    await field.focus();
-    const dialog = page.locator(`ion-modal ${FORM}`);
-    await expect(dialog.locator('.address-text')).toHaveText('Rue 10, Médina, Dakar');
+    const { field, dialog } = await openAddressDialog(page, context);
     await dialog.locator('.continue').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(field).toHaveValue('Rue 10, Médina, Dakar');
