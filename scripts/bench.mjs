@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { buildServer } from '../fake-service/server.mjs';
 import { BUDGET_BYTES, initialSize } from './check-size.mjs';
+import { addCompileHints } from './compile-hints.mjs';
 
 const RUNS = 5;
 const CARD_TIMEOUT_MS = 10_000;
@@ -24,6 +25,8 @@ function build(configuration, outputPath) {
   const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
   const result = spawnSync(process.execPath, args, { cwd: root, env, stdio: ['ignore', 2, 2] });
   if (result.status !== 0) throw new Error(`ng build --configuration ${configuration} failed`);
+  // As `npm run build` and the e2e run do.
+  addCompileHints(join(outputPath, 'browser'));
   return join(outputPath, 'browser');
 }
 
