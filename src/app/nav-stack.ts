@@ -1,9 +1,10 @@
-import { inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { NavStack } from './nav.service';
+import { InjectionToken, inject } from '@angular/core';
+import type { NavStack } from './nav.service';
+
+/** The `ion-nav` element whose stack holds the pages built under it. */
+export const NAV_STACK = new InjectionToken<NavStack>('NavStack');
 
 /** The navigation stack that holds the calling page; null for a page shown as a dialog. */
 export function injectNavStack(): NavStack | null {
-  const nav = inject(IonNav, { optional: true });
-  return nav ? (nav as unknown as { el: NavStack }).el : null;
+  return inject(NAV_STACK, { optional: true });
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { NAV_STACK } from '../../app/nav-stack';
 import { wholeNumber } from '../../app/nav-params';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { Kit, settle, setUpPageTest } from '../../testing/list-page-kit';
@@ -40,7 +40,7 @@ describe('AddBoostPage', () => {
   const tabStack = { name: 'tab stack' };
 
   function setUp(onTab: boolean) {
-    kit = setUpPageTest(onTab ? [{ provide: IonNav, useValue: { el: tabStack } }] : []);
+    kit = setUpPageTest(onTab ? [{ provide: NAV_STACK, useValue: tabStack }] : []);
     CurrentLanguage.systemLanguage = 'fr';
   }
 

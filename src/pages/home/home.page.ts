@@ -8,10 +8,10 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { menuController } from '@ionic/core/components';
+import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown, menu } from 'ionicons/icons';
@@ -66,7 +66,6 @@ type Control = { complete(): Promise<void> | void };
     IonButton,
     IonMenuButton,
     IonTitle,
-    IonSearchbar,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -86,7 +85,6 @@ export class HomePage implements AfterContentInit {
   private readonly store = inject(StoreProvider);
   private readonly nav = inject(NavService);
   private readonly stack = injectNavStack();
-  private readonly menus = inject(MenuController);
   private readonly realtime = inject(REALTIME_DB);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
@@ -113,6 +111,8 @@ export class HomePage implements AfterContentInit {
   private filterAppliedHere = false;
 
   constructor() {
+    // The search bar is the bare element: Ionic's Angular wrapper of it brings the router along.
+    defineSearchbar();
     addIcons({ menu, 'arrow-down': arrowDown });
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;
@@ -276,6 +276,11 @@ export class HomePage implements AfterContentInit {
     console.log('search input', (event as CustomEvent).detail?.value);
   }
 
+  /** The text in the search bar. */
+  searchText(bar: HTMLElement): string | null | undefined {
+    return (bar as HTMLIonSearchbarElement).value;
+  }
+
   onSearchChange(value: string | null | undefined): void {
     this.search_input = value;
   }
@@ -289,7 +294,7 @@ export class HomePage implements AfterContentInit {
   }
 
   toggleMenu(): void {
-    void this.menus.toggle();
+    void menuController.toggle();
   }
 
   openFilterView(): void {

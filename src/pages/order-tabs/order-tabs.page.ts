@@ -1,8 +1,8 @@
 import { AfterViewInit, Component, DestroyRef, ElementRef, QueryList, ViewChildren, forwardRef, inject } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { NavStackDirective } from '../../app/nav-stack.directive';
 import { NavService, NavStack } from '../../app/nav.service';
 import { injectNavStack } from '../../app/nav-stack';
 import { TopTabStacks } from '../../components/top-tab-stacks';
@@ -28,7 +28,7 @@ export function orderTabsFor(role: string, translate: (key: string) => string): 
 /** The order lists of the user's role under a top tab bar, one navigation stack a tab. */
 @Component({
   selector: 'page-order-tabs',
-  imports: [IonTabBar, IonTabButton, IonLabel, IonNav],
+  imports: [IonTabBar, IonTabButton, IonLabel, NavStackDirective],
   templateUrl: './order-tabs.page.html',
   styleUrl: './order-tabs.page.scss',
   host: { class: 'ion-page' },
@@ -44,7 +44,7 @@ export class OrderTabsPage implements AfterViewInit, OrderTabsHost {
   readonly tabsPlacement = 'top';
   readonly tabs: readonly OrderTab[] = orderTabsFor(this.common.getUserRole(), (key) => this.common.getTranslation(key));
 
-  @ViewChildren(IonNav, { read: ElementRef }) private navs?: QueryList<ElementRef<NavStack & HTMLElement>>;
+  @ViewChildren(NavStackDirective, { read: ElementRef }) private navs?: QueryList<ElementRef<NavStack & HTMLElement>>;
 
   private readonly stacks = new TopTabStacks<number>(
     this.nav,

@@ -1,8 +1,8 @@
 import { AfterViewInit, Component, DestroyRef, ElementRef, Input, ViewChild, inject } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { NavStackDirective } from '../../app/nav-stack.directive';
 import { NavService, NavStack } from '../../app/nav.service';
 import { TopTabStacks } from '../../components/top-tab-stacks';
 import { SearchTab } from './search-request';
@@ -16,7 +16,7 @@ interface SearchTabEntry {
 /** The search: a top tab bar over one navigation stack a tab, each rooted in a result page. */
 @Component({
   selector: 'page-search-tabs',
-  imports: [IonTabBar, IonTabButton, IonLabel, IonNav],
+  imports: [IonTabBar, IonTabButton, IonLabel, NavStackDirective],
   templateUrl: './search-tabs.page.html',
   styleUrl: './search-tabs.page.scss',
   host: { class: 'ion-page' },

@@ -1,10 +1,10 @@
 import { AfterViewInit, Component, DestroyRef, ElementRef, Input, OnInit, QueryList, Type, ViewChild, ViewChildren, WritableSignal, computed, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { BackButtonHandler } from '../../app/back-button';
+import { NavStackDirective } from '../../app/nav-stack.directive';
 import { NavService, NavStack } from '../../app/nav.service';
 import { PageChange } from '../../app/page-change';
 import { APP_HOST } from '../../platform/platform-services';
@@ -36,7 +36,7 @@ interface LiveTab extends TabSpec {
 @Component({
   // The bar switches its tabs itself, as Ionic's tabs do without a router: Ionic's Angular tabs
   // component is built for the router and brings the code of every Ionic component along.
-  imports: [IonTab, IonNav, IonTabBar, IonTabButton, IonBadge],
+  imports: [IonTab, NavStackDirective, IonTabBar, IonTabButton, IonBadge],
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
   host: { class: 'ion-page' },
@@ -58,7 +58,7 @@ export class TabsPage implements OnInit, AfterViewInit {
   @ViewChild(IonTabBar, { read: ElementRef }) private tabBarEl?: ElementRef<HTMLIonTabBarElement>;
   /** The tab element showing. */
   private activeTab: HTMLIonTabElement | null = null;
-  @ViewChildren(IonNav, { read: ElementRef }) private navs?: QueryList<ElementRef<NavStack>>;
+  @ViewChildren(NavStackDirective, { read: ElementRef }) private navs?: QueryList<ElementRef<NavStack>>;
 
   @Input() index: unknown = 0;
 
