@@ -139,6 +139,33 @@ describe('HomePage', () => {
     expect(flash.observed).toBe(false);
   });
 
+  it('draws first only the cards the screen holds; once shown and painted, every card, the pull and the scroll follow', async () => {
+    setUp('buyer');
+    const { page, fixture } = create();
+    const el = fixture.nativeElement as HTMLElement;
+    const count = (selector: string) => el.querySelectorAll(selector).length;
+    api.answer('product/homes', { status: 'success', next_offset: 30, product_list: products(1, 30), category: [] });
+    await fixture.whenStable();
+    const first = count('.product-card');
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(30);
+    expect(count('ion-refresher') + count('ion-infinite-scroll')).toBe(0);
+
+    // Painting alone is not enough: the page must have come on screen.
+    vi.advanceTimersByTime(100);
+    await fixture.whenStable();
+    expect(count('.product-card')).toBe(first);
+
+    page.ionViewDidEnter();
+    await vi.waitFor(async () => {
+      vi.advanceTimersByTime(20);
+      await fixture.whenStable();
+      expect(count('.product-card')).toBe(30);
+    });
+    expect(count('ion-refresher')).toBe(1);
+    expect(count('ion-infinite-scroll')).toBe(1);
+  });
+
   it('goToZoom opens the picture page and shows the picture in the viewer, both named "Merkano"', () => {
     setUp('buyer');
     const show = vi.spyOn(TestBed.inject(PICTURE_VIEWER), 'show').mockImplementation(() => {});

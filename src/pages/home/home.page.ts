@@ -1,4 +1,4 @@
-import { AfterContentInit, CUSTOM_ELEMENTS_SCHEMA, Component, DestroyRef, Injector, afterNextRender, inject, signal } from '@angular/core';
+import { AfterContentInit, CUSTOM_ELEMENTS_SCHEMA, Component, DestroyRef, Injector, afterNextRender, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,7 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown, menu } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { whenIdle } from '../../app/idle';
+import { afterPaint, whenIdle } from '../../app/idle';
 import { NavService } from '../../app/nav.service';
 import { injectNavStack } from '../../app/nav-stack';
 import { isWebAddress } from '../../app/web-address';
@@ -50,6 +50,10 @@ export interface FlashSaleBanner {
 
 const PLACEHOLDER_BANNER: BannerRecord = { url: 'assets/images/others/banner.png', idproduit: null };
 const PAGE_WAIT_MS = 500;
+/** Above the products of a buyer's storefront: the banners, the categories and the headings (pixels). */
+const BUYER_BLOCKS_HEIGHT = 400;
+/** Less than a product card's height (pixels), so that the cards counted fill the screen. */
+const CARD_HEIGHT_FLOOR = 100;
 
 /** A reply's list: anything that is not a list gives none, and elements that are not records are dropped. */
 const listOf = <T>(value: unknown): T[] => productsOf(value) as T[];
@@ -98,6 +102,14 @@ export class HomePage implements AfterContentInit {
   readonly infiniteLoopEnd = signal(false);
   readonly isLoading = signal(true);
   readonly flashBanner = signal<FlashSaleBanner | null>(null);
+  /**
+   * False until the page has shown its first products: until then only the cards that can be on the
+   * screen are built, and the parts nobody sees before scrolling or pulling (the other cards, the
+   * pull-to-refresh and the infinite scroll) follow right after that first paint.
+   */
+  readonly restShown = signal(false);
+  readonly shownProducts = computed(() => (this.restShown() ? this.product_list() : this.product_list().slice(0, this.cardsOnScreen())));
+  private entered = false;
   next_offset = 0;
   search_input: string | null | undefined;
 
@@ -128,6 +140,11 @@ export class HomePage implements AfterContentInit {
 
   ionViewWillEnter(): void {
     this.filterOpenFromHere = false;
+  }
+
+  ionViewDidEnter(): void {
+    this.entered = true;
+    this.showRestAfterPaint();
   }
 
   ngAfterContentInit(): void {
@@ -211,8 +228,23 @@ export class HomePage implements AfterContentInit {
     this.isLoading.set(false);
     // The page may be gone by the time its first page answers.
     if (this.destroyed) return;
+    this.showRestAfterPaint();
     // The database client loads once the products are drawn, so it does not hold them up.
     afterNextRender(() => whenIdle(() => this.watchFlashBanner()), { injector: this.injector });
+  }
+
+  /** How many product cards the screen can hold at most below what comes before them. */
+  private cardsOnScreen(): number {
+    const height = typeof innerHeight === 'number' && innerHeight > 0 ? innerHeight : 1000;
+    return Math.max(1, Math.ceil((height - (this.isBuyer ? BUYER_BLOCKS_HEIGHT : 0)) / CARD_HEIGHT_FLOOR));
+  }
+
+  /** Once the page shows with its products, the rest of it follows the next paint. */
+  private showRestAfterPaint(): void {
+    if (!this.entered || this.isLoading() || this.restShown()) return;
+    afterPaint(() => {
+      if (!this.destroyed) this.restShown.set(true);
+    });
   }
 
   private watchFlashBanner(): void {
