@@ -75,15 +75,19 @@ export class AppComponent implements AfterViewInit {
       next: (reply) => this.category_list.set(Array.isArray(reply?.result) ? reply.result : []),
       error: () => {},
     });
-    // The first screen's code loads while the app starts (before the store's first-run defaults: absent is "false").
+    // The first screen (before the store's first-run defaults: absent is "false").
     const firstRoot = chooseRootPage(this.store.get('isLoggedIn') || 'false', this.store.get('isLanguageSet'), this.store.get('user_role'));
-    this.firstScreen.loadCode(firstRoot);
     // A language known without asking the device lets the first screen's requests go out now, right
-    // behind the menu's; a device still asking for its language leaves them to the pages.
-    if (this.languageKnownNow()) {
-      this.chooseLanguage();
+    // behind the menu's; a device still asking for its language leaves them to the pages. Their bodies
+    // name the language; its translations are asked for right behind them.
+    const language = this.knownLanguage();
+    if (language) {
+      CurrentLanguage.systemLanguage = language;
       this.firstScreen.sendRequests(firstRoot);
+      this.useLanguage(language);
     }
+    // Its code loads while the app starts, behind its requests.
+    this.firstScreen.loadCode(firstRoot);
   }
 
   ngAfterViewInit(): void {
@@ -131,29 +135,29 @@ export class AppComponent implements AfterViewInit {
     this.systemUi.hideSplash();
   }
 
-  private languageKnownNow(): boolean {
+  /** The language known without asking the device: the user's choice, which holds over the device's, or the browser's. */
+  private knownLanguage(): string | null {
     const chosen = this.store.get('app_language');
-    return chosen === 'en' || chosen === 'fr' || !this.deviceLanguage.fromDevice;
+    if (chosen === 'en' || chosen === 'fr') return chosen;
+    return this.deviceLanguage.fromDevice ? null : getSuitableLanguage(this.deviceLanguage.browserTag() ?? AppConstants.DEFAULT_LANGUAGE);
+  }
+
+  private useLanguage(code: string): void {
+    this.translate.use(code);
+    CurrentLanguage.systemLanguage = code;
+    this.languageChosen = true;
   }
 
   private chooseLanguage(): void {
-    const apply = (tag: string | null) => {
-      const code = getSuitableLanguage(tag ?? AppConstants.DEFAULT_LANGUAGE);
-      this.translate.use(code);
-      CurrentLanguage.systemLanguage = code;
-      this.languageChosen = true;
-    };
-    // A language the user chose holds over the device's.
-    const chosen = this.store.get('app_language');
-    if (chosen === 'en' || chosen === 'fr') {
-      apply(chosen);
-    } else if (this.deviceLanguage.fromDevice) {
-      // Screens read French until the device answers.
-      this.translate.use(CurrentLanguage.systemLanguage);
-      this.deviceLanguage.languageTag().then(apply, () => apply(null));
-    } else {
-      apply(this.deviceLanguage.browserTag());
+    const known = this.knownLanguage();
+    if (known) {
+      this.useLanguage(known);
+      return;
     }
+    // Screens read French until the device answers.
+    this.translate.use(CurrentLanguage.systemLanguage);
+    const apply = (tag: string | null) => this.useLanguage(getSuitableLanguage(tag ?? AppConstants.DEFAULT_LANGUAGE));
+    this.deviceLanguage.languageTag().then(apply, () => apply(null));
   }
 
   private prepareOfflineAlert(): Promise<HTMLIonAlertElement | null> {
