@@ -166,6 +166,19 @@ describe('HomePage', () => {
     expect(count('ion-infinite-scroll')).toBe(1);
   });
 
+  it('a page on screen before its products come shows all of them once they are drawn', async () => {
+    setUp('seller');
+    const { page, fixture } = create();
+    page.ionViewDidEnter();
+    vi.advanceTimersByTime(100);
+    api.answer('product/list', { status: 'success', next_offset: 30, result: products(1, 30) });
+    await vi.waitFor(async () => {
+      vi.advanceTimersByTime(20);
+      await fixture.whenStable();
+      expect((fixture.nativeElement as HTMLElement).querySelectorAll('.product-card').length).toBe(30);
+    });
+  });
+
   it('goToZoom opens the picture page and shows the picture in the viewer, both named "Merkano"', () => {
     setUp('buyer');
     const show = vi.spyOn(TestBed.inject(PICTURE_VIEWER), 'show').mockImplementation(() => {});
