@@ -31,8 +31,13 @@ export function staticImports(source) {
 
 /** Every file loaded before the app starts, from the entry scripts along their static imports. */
 export function initialScripts(dir) {
+  return staticClosure(dir, entryScripts(dir));
+}
+
+/** The given files of a build and every file they import statically, transitively, in the order met. */
+export function staticClosure(dir, names) {
   const seen = new Set();
-  const queue = entryScripts(dir).map((name) => normalize(name));
+  const queue = names.map((name) => normalize(name));
   while (queue.length) {
     const name = queue.shift();
     if (seen.has(name)) continue;

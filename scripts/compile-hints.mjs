@@ -5,10 +5,9 @@
 // are left alone: few of their functions run, and compiling them all would be wasted.
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { staticImports } from './check-size.mjs';
+import { staticClosure } from './check-size.mjs';
 
 export const HINT = '//# allFunctionsCalledOnLoad';
-const CHUNK = /^chunk-[\w-]+\.js$/;
 // A page registry entry as the minifier writes it: the name, the segment, then the page's lazy import.
 const ENTRY = /\bname:\s*(["'`])\w+\1,\s*segment:\s*(["'`])[^"'`]*\2,\s*load:\s*\(\)\s*=>\s*import\(\s*(["'`])\.\/([\w.-]+\.js)\3\s*\)/g;
 
@@ -23,23 +22,12 @@ export function pageFiles(dir) {
   return [...readFileSync(join(dir, mainScript(dir)), 'utf8').matchAll(ENTRY)].map((m) => m[4]);
 }
 
-/** The main script, the registered pages' files and every chunk they import statically, transitively. */
+/** The main script, the registered pages' files and every file they import statically, transitively. */
 export function startCode(dir) {
-  const seen = new Set();
   const main = mainScript(dir);
   const pages = pageFiles(dir);
   if (pages.length === 0) throw new Error(`no registered page found in ${join(dir, main)}`);
-  const queue = [main, ...pages];
-  while (queue.length) {
-    const name = queue.shift();
-    if (seen.has(name)) continue;
-    if (name !== main && !CHUNK.test(name)) continue;
-    const path = join(dir, name);
-    if (!existsSync(path)) throw new Error(`${name} is imported but missing from ${dir}`);
-    seen.add(name);
-    for (const spec of staticImports(readFileSync(path, 'utf8'))) queue.push(spec.replace(/^\.\//, ''));
-  }
-  return [...seen];
+  return staticClosure(dir, [main, ...pages]);
 }
 
 /** Puts the hint on the first line of a file, once; a source map beside it gets the extra line too. */
