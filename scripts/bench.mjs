@@ -1,34 +1,17 @@
 // Start-up benchmark: bundle sizes of a production build and cold-load timings in a throttled headless Chromium.
 // Prints one JSON line on stdout; progress goes to stderr.
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
 import { buildServer } from '../fake-service/server.mjs';
+import { build as buildApp, launch, median, whenVisible } from './bench-common.mjs';
 import { BUDGET_BYTES, initialSize } from './check-size.mjs';
-import { addCompileHints } from './compile-hints.mjs';
 
 const RUNS = 5;
 const CARD_TIMEOUT_MS = 10_000;
-const root = fileURLToPath(new URL('..', import.meta.url));
 const log = (...args) => console.error('[bench]', ...args);
 const kb = (bytes) => Math.round((bytes / 1024) * 10) / 10;
-
-function build(configuration, outputPath) {
-  log(`building ${configuration} into ${outputPath}`);
-  const ng = join(root, 'node_modules/@angular/cli/bin/ng.js');
-  const args = [ng, 'build', '--configuration', configuration, '--output-path', outputPath];
-  // The build's own output goes to stderr so stdout holds only the result line.
-  // Angular's chunk optimizer merges the many small chunks of the pages, as `npm run build` does.
-  const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
-  const result = spawnSync(process.execPath, args, { cwd: root, env, stdio: ['ignore', 2, 2] });
-  if (result.status !== 0) throw new Error(`ng build --configuration ${configuration} failed`);
-  // As `npm run build` and the e2e run do.
-  addCompileHints(join(outputPath, 'browser'));
-  return join(outputPath, 'browser');
-}
+const build = (configuration, outputPath) => buildApp(configuration, outputPath, log);
 
 function totalJs(dir) {
   let bytes = 0;
@@ -38,32 +21,6 @@ function totalJs(dir) {
     else if (entry.name.endsWith('.js')) bytes += statSync(path).size;
   }
   return bytes;
-}
-
-function median(values) {
-  // A figure missing from any run (e.g. no product card yet) is reported as missing.
-  if (values.length === 0 || values.some((v) => v == null)) return null;
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-/** Resolves with performance.now() in the page at the first frame where a selector match is visible. */
-function whenVisible(page, selector, timeout) {
-  return page
-    .waitForFunction(
-      (sel) => {
-        const shown = [...document.querySelectorAll(sel)].find((el) => {
-          if (el.closest('.ion-page-hidden')) return false;
-          const box = el.getBoundingClientRect();
-          return box.width > 0 && box.height > 0 && box.top < innerHeight && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-        });
-        return shown ? performance.now() : false;
-      },
-      selector,
-      { polling: 'raf', timeout },
-    )
-    .then((handle) => handle.jsonValue());
 }
 
 async function coldLoad(browser, url) {
@@ -122,10 +79,7 @@ try {
   await server.listen({ port: 0, host: '127.0.0.1' });
   const url = `http://127.0.0.1:${server.server.address().port}/`;
 
-  browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
-  });
+  browser = await launch();
   const runs = [];
   for (let i = 1; i <= RUNS; i++) {
     const run = await coldLoad(browser, url);
