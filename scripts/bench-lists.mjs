@@ -42,6 +42,8 @@ const LISTS = {
     open: { push: ['SearchTabsPage', { search_text: 'chaise' }] },
     sample: ['POST', 'product/search_param', { keywords: 'chaise', type: 'recent', language: 'fr', next_offset: 0 }],
     reply: (sample, n) => ({ ...sample, productlist: repeat(sample.productlist, n), next_offset: -1 }),
+    // The search bar, once given the text, asks again through the filtered search.
+    alsoAnswers: ['product/search_product_web'],
     row: 'page-recent-search product-tile .product-tile',
     next: 'page-product-details ion-toolbar',
     leave: 'back',
@@ -194,7 +196,7 @@ async function listRun(browser, server, name, n) {
       await settle(page);
     }
     const body = list.reply(server.samples[name], n);
-    await server.rule({ path: list.sample[1].split('?')[0], body, times: 0 });
+    for (const path of [list.sample[1].split('?')[0], ...(list.alsoAnswers ?? [])]) await server.rule({ path, body, times: 0 });
 
     const start = list.open.push ? await at(page, PUSH, list.open.push) : await at(page, TAP, list.open.tap);
     const drawn = await whenVisible(page, list.row, WAIT_MS);
