@@ -1,6 +1,8 @@
 import { ChangeDetectorRef, Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
+import { map } from 'rxjs';
 import { NavService } from '../../app/nav.service';
 import { injectNavStack } from '../../app/nav-stack';
 import { isWebAddress } from '../../app/web-address';
@@ -11,15 +13,21 @@ import { CommonProvider } from '../../providers/common.provider';
 import { ApiResponse, ReviewDraft } from '../../providers/models';
 import { StoreProvider } from '../../providers/store.provider';
 import { NO_IMAGE } from '../product-tile/product-tile.component';
+import { RowWindow, RowWindowDirective } from '../row-window';
 import { StarRatingComponent } from '../star-rating/star-rating.component';
 import { OrderLineRecord, OrderRecord, SellerOrderLineRecord, dateRowsOf } from './order-records';
+
+const LABELS = ['ORDER_NO', 'DATE', 'STATUS', 'QTY', 'AMOUNT', 'REVIEWED', 'WRITE_A_REVIEW', 'TOTAL_ORDER_AMOUNT'] as const;
+type Labels = Record<(typeof LABELS)[number], string>;
+/** About an order card's height, for the cards not drawn yet (pixels). */
+const CARD_HEIGHT = 260;
 
 const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The order card list: header, a body by role, and the total; buyers rate the lines of past orders. */
 @Component({
   selector: 'order-tile',
-  imports: [IonButton, TranslatePipe, NumberFormatPipe, StarRatingComponent],
+  imports: [IonButton, NumberFormatPipe, StarRatingComponent, RowWindowDirective],
   templateUrl: './order-tile.component.html',
   styleUrl: './order-tile.component.scss',
 })
@@ -37,6 +45,18 @@ export class OrderTileComponent {
   @Output() readonly addReview = new EventEmitter<unknown>();
 
   readonly userRole = this.common.getUserRole();
+  /**
+   * The cards' labels, looked up once for the whole list and again when the language changes: a translate pipe per
+   * label made leaving a long list slow, each pipe ending its own subscriptions.
+   */
+  readonly t = toSignal(
+    inject(TranslateService)
+      .stream(LABELS.map((key) => `MY_ORDERS.${key}`))
+      .pipe(map((texts: Record<string, string>) => Object.fromEntries(LABELS.map((key) => [key, texts[`MY_ORDERS.${key}`]])) as Labels)),
+    { initialValue: Object.fromEntries(LABELS.map((key) => [key, ''])) as Labels },
+  );
+  /** Only the cards on screen and a margin are drawn. */
+  readonly win = new RowWindow<OrderRecord>(CARD_HEIGHT);
   /** Lines whose review is being written or sent: a second tap waits. */
   private readonly reviewing = new Set<OrderLineRecord>();
 
@@ -44,8 +64,14 @@ export class OrderTileComponent {
   readonly requestLabel = "Requete de l'acheteur:  ";
   private readonly amounts = new NumberFormatPipe();
 
+  private shown: { from: unknown; orders: OrderRecord[] } = { from: null, orders: [] };
+
+  /** The records of `listObj`, worked out again only when the host gives another list. */
   get orders(): OrderRecord[] {
-    return Array.isArray(this.listObj) ? this.listObj.filter(isRecord) as OrderRecord[] : [];
+    if (this.shown.from !== this.listObj) {
+      this.shown = { from: this.listObj, orders: Array.isArray(this.listObj) ? (this.listObj.filter(isRecord) as OrderRecord[]) : [] };
+    }
+    return this.shown.orders;
   }
 
   get body(): 'buyer' | 'seller' | 'delivery' | null {

@@ -16,7 +16,11 @@ import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { ApiResponse, BoostTypeRecord, CartLineRecord, ProductRecord } from '../../providers/models';
 import { StoreProvider } from '../../providers/store.provider';
+import { RowWindow, RowWindowDirective } from '../row-window';
 import { StarRatingComponent } from '../star-rating/star-rating.component';
+
+/** About a card's height, for the cards not drawn yet (pixels). */
+const CARD_HEIGHT = 110;
 
 export const NO_IMAGE = 'assets/images/others/NoImageAvailable.png';
 
@@ -34,7 +38,7 @@ export function isMarked(value: unknown): boolean {
 /** The product card list: one card per record, with the actions of the user's role. */
 @Component({
   selector: 'product-tile',
-  imports: [IonButton, IonIcon, NumberFormatPipe, StarRatingComponent],
+  imports: [IonButton, IonIcon, NumberFormatPipe, StarRatingComponent, RowWindowDirective],
   templateUrl: './product-tile.component.html',
   styleUrl: './product-tile.component.scss',
 })
@@ -57,6 +61,8 @@ export class ProductTileComponent {
   @Output() readonly setQuantity = new EventEmitter<CartLineRecord>();
 
   readonly userRole = this.common.getUserRole();
+  /** Only the cards on screen and a margin are drawn. */
+  readonly win = new RowWindow<ProductRecord & Partial<CartLineRecord>>(CARD_HEIGHT);
   boostList: BoostTypeRecord[] = [];
   /** Requests under way, by action and product: a second tap waits for the first. */
   private readonly inFlight = new Set<string>();

@@ -16,6 +16,7 @@ import { NavService } from '../../app/nav.service';
 import { injectNavStack } from '../../app/nav-stack';
 import { isWebAddress } from '../../app/web-address';
 import { ListRequests } from '../../components/list-requests';
+import { RowWindow, RowWindowDirective } from '../../components/row-window';
 import { PipesModule } from '../../pipes/pipes.module';
 import { ApiProvider } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
@@ -37,7 +38,7 @@ type Completable = { complete(): Promise<void> | void };
 /** The market maker's participants; a tap opens a participant's products. */
 @Component({
   selector: 'page-my-participants',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonList, IonItem, IonAvatar, IonLabel, TranslatePipe, PipesModule],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonList, IonItem, IonAvatar, IonLabel, TranslatePipe, PipesModule, RowWindowDirective],
   templateUrl: './my-participants.page.html',
   styleUrl: './my-participants.page.scss',
   host: { class: 'ion-page' },
@@ -51,6 +52,8 @@ export class MyParticipantsPage {
 
   /** The latest reply; null while there is none (first load, refresh, failure). */
   readonly participants = signal<ParticipantRecord[] | null>(null);
+  /** Only the rows on screen and a margin are drawn. */
+  readonly win = new RowWindow<ParticipantRecord>(90);
 
   constructor() {
     addIcons({ 'arrow-down': arrowDown });

@@ -14,6 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
 import { isWebAddress } from '../../app/web-address';
+import { RowWindow, RowWindowDirective } from '../../components/row-window';
 import { ApiProvider } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
@@ -46,7 +47,7 @@ export function isUnread(n: NotificationRecord): boolean {
 /** The signed-in user's notifications; a tap marks one read and the tab badge follows. */
 @Component({
   selector: 'page-notifications',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonList, IonItem, IonThumbnail, IonLabel, IonNote, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonList, IonItem, IonThumbnail, IonLabel, IonNote, TranslatePipe, RowWindowDirective],
   templateUrl: './notifications.page.html',
   styleUrl: './notifications.page.scss',
 })
@@ -57,6 +58,8 @@ export class NotificationsPage {
   private readonly events = inject(EventsProvider);
 
   readonly notifications = signal<NotificationRecord[]>([]);
+  /** Only the rows on screen and a margin are drawn. */
+  readonly win = new RowWindow<NotificationRecord>(90);
   readonly isLoading = signal(true);
   /** Entries whose mark-as-read request is under way: a second tap waits for it. */
   private readonly marking = new Set<NotificationRecord>();
