@@ -203,18 +203,18 @@ async function listRun(browser, server, name, n) {
     await settle(page);
     const r = { drawnMs: drawn - start, drawLongTaskMs: await longestTask(page, start, drawn + 800), ...(await counters(cdp)) };
 
-    // A screen a frame, down a long way and back to the top.
+    // A quick flick's speed (120 px a frame, about 7000 px/s at 60 frames a second), down 40 frames and back up.
     const scrolled = await page.evaluate(async (sel) => {
       const content = document.querySelector(sel).closest('ion-content');
       const el = await content.getScrollElement();
       const t = performance.now();
       const frame = () => new Promise((res) => requestAnimationFrame(res));
-      for (let i = 0; i < 20; i++) {
-        el.scrollTop += 800;
+      for (let i = 0; i < 40; i++) {
+        el.scrollTop += 120;
         await frame();
       }
-      for (let i = 0; i < 20; i++) {
-        el.scrollTop -= 800;
+      for (let i = 0; i < 40; i++) {
+        el.scrollTop -= 120;
         await frame();
       }
       el.scrollTop = 0;

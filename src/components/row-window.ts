@@ -43,6 +43,8 @@ export class RowWindow<T extends object> {
   private measuredTotal = 0;
   private measuredCount = 0;
   private items: readonly T[] = [];
+  private drawnFrom = 0;
+  private drawnCount = 0;
   /** Rows beyond those on screen that the window may hold now: it grows after each paint, up to its size. */
   private extra = 0;
   private growing = false;
@@ -73,6 +75,14 @@ export class RowWindow<T extends object> {
     return this.bounds(list)[0];
   }
 
+  /**
+   * The `track` key of the row drawn at `index` of `rows()`: its place in a ring of the window's size, so that a row
+   * scrolled out is used again, with its next record, for the row scrolled in.
+   */
+  slot(index: number): number {
+    return (this.drawnFrom + index) % Math.max(this.size, this.drawnCount);
+  }
+
   /** The height of the rows above those drawn. */
   padTop(list: readonly T[] | null | undefined): number {
     return this.span(0, this.bounds(list)[0]);
@@ -84,6 +94,13 @@ export class RowWindow<T extends object> {
   }
 
   private bounds(list: readonly T[] | null | undefined): [number, number] {
+    const [from, to] = this.window(list);
+    this.drawnFrom = from;
+    this.drawnCount = to - from;
+    return [from, to];
+  }
+
+  private window(list: readonly T[] | null | undefined): [number, number] {
     const items = Array.isArray(list) ? list : [];
     if (items !== this.items) {
       this.items = items;
