@@ -1,9 +1,9 @@
 import { ChangeDetectorRef, Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavService } from '../../app/nav.service';
-import { injectNavStack } from '../../app/nav-stack';
-import { isWebAddress } from '../../app/web-address';
+import { NavService } from '../../navigation/nav.service';
+import { injectNavStack } from '../../navigation/nav-stack';
+import { isWebAddress } from '../../dom/web-address';
 import { NumberFormatPipe } from '../../pipes/number-format.pipe';
 import { ApiProvider } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';

@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
-import { isWebAddress } from '../../app/web-address';
+import { isWebAddress } from '../../dom/web-address';
 import { ApiProvider } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';

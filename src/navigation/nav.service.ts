@@ -1,7 +1,7 @@
 import { Injectable, Type, inject, signal } from '@angular/core';
 import { Overlays } from './overlays';
 import { PageChange } from './page-change';
-import { pageEntry } from './page-registry';
+import { PAGE_ENTRIES } from './page-entries';
 
 /** The part of an `ion-nav` element that navigation uses. */
 export interface NavStack {
@@ -27,6 +27,7 @@ export type NavParams = Record<string, unknown>;
 export class NavService {
   private readonly overlays = inject(Overlays);
   private readonly pageChange = inject(PageChange);
+  private readonly pageEntry = inject(PAGE_ENTRIES, { optional: true });
   private rootStack: NavStack | null = null;
   private rootReady: Promise<unknown> = Promise.resolve();
   private tabBar: TabBarHost | null = null;
@@ -34,7 +35,7 @@ export class NavService {
   private activeStack: NavStack | null = null;
 
   async resolve(name: string): Promise<Type<unknown>> {
-    const entry = pageEntry(name);
+    const entry = this.pageEntry?.(name);
     if (!entry) throw new Error(`no page registered as ${name}`);
     const [page] = await Promise.all([entry.load(), this.rootReady]);
     return page;

@@ -1,4 +1,4 @@
-import { EMAIL_PATTERN } from '../login/login-validation';
+import { EMAIL_PATTERN } from './login-validation';
 
 /** Six or more of the letters, digits and twenty signs a password may hold. */
 export const PASSWORD_PATTERN = /^[A-Za-z0-9~`!@#$%^&*()_\-+={}<>]{6,}$/;

@@ -1,5 +1,5 @@
 import { DestroyRef, WritableSignal, signal } from '@angular/core';
-import { NavParams, NavService, NavStack } from '../app/nav.service';
+import { NavParams, NavService, NavStack } from './nav.service';
 
 /**
  * The stacks of a top tab bar inside a page, one `ion-nav` a tab: a tab's root page is built the

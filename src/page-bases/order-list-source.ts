@@ -1,4 +1,4 @@
-import { OrderListType } from '../../components/order-tile/order-records';
+import { OrderListType } from '../components/order-tile/order-records';
 
 export interface OrderListParams {
   user_id?: unknown;

@@ -1,4 +1,4 @@
-import { OrderListType } from '../../components/order-tile/order-records';
+import { OrderListType } from '../components/order-tile/order-records';
 import { OrderListParams, orderListSource } from './order-list-source';
 
 describe('orderListSource', () => {

@@ -1,6 +1,6 @@
 import { DestroyRef, signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
-import { CommonProvider } from '../providers/common.provider';
+import { CommonProvider } from './common.provider';
 
 export interface ListHandlers<T> {
   next: (reply: T) => void;
