@@ -1,5 +1,5 @@
 import { DestroyRef, Directive, ElementRef, Input, afterNextRender, inject, signal } from '@angular/core';
-import { afterPaint } from '../app/idle';
+import { afterPaint } from '../dom/idle';
 
 /** Rows kept drawn around the screen: a list this short is drawn whole. */
 export const WINDOW_ROWS = 50;

@@ -1,7 +1,7 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Directory, FilesystemPlugin } from '@capacitor/filesystem';
 import { DataDirectory } from './files';
-import type { CameraService, FilePaths, FileTransfer, LocalFiles, PictureOptions } from './picture';
+import type { CameraService, FilePaths, FileTransfer, LocalFiles, PictureOptions } from './picture-services';
 import { UploadOptions, base64Blob, postForm } from './upload-form';
 
 type CameraPlugin = Pick<typeof Camera, 'getPhoto' | 'checkPermissions' | 'requestPermissions'>;

@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpParameterCodec, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject, catchError, map, share, throwError } from 'rxjs';
-import { Overlays } from '../app/overlays';
+import { Overlays } from '../navigation/overlays';
 import { PUSH_MESSAGING, Detach } from '../platform/platform-services';
 import { AppConstants } from './app-constants';
 import { EventsProvider } from './events.provider';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { PageChange } from '../app/page-change';
+import { PageChange } from '../navigation/page-change';
 import { translationProviders, useLanguage } from '../testing/translations';
 import { CommonProvider } from './common.provider';
 

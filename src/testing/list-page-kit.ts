@@ -2,7 +2,7 @@ import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
-import { NavService } from '../app/nav.service';
+import { NavService } from '../navigation/nav.service';
 import { ApiProvider } from '../providers/api.provider';
 import { CommonProvider } from '../providers/common.provider';
 

@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { NavService } from '../app/nav.service';
-import { CAMERA, FILE_PATHS, FILE_TRANSFER, LOCAL_FILES, PictureOptions, UploadOptions } from '../platform/picture';
+import { NavService } from '../navigation/nav.service';
+import { CAMERA, FILE_PATHS, FILE_TRANSFER, LOCAL_FILES } from '../platform/picture';
+import type { PictureOptions } from '../platform/picture-services';
+import type { UploadOptions } from '../platform/upload-form';
 import { APP_HOST } from '../platform/platform-services';
 import { ApiProvider } from '../providers/api.provider';
 import { CommonProvider } from '../providers/common.provider';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../navigation/nav.service';
 import { FormKit, settle, setUpProductForm } from '../../testing/product-form-kit';
 import { EditProductPage } from './edit-product.page';
 

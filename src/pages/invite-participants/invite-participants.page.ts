@@ -13,7 +13,7 @@ import { ShareNetwork, SOCIAL_SHARING } from '../../platform/social-sharing';
 import { ApiProvider, failureMessage } from '../../providers/api.provider';
 import { AppConstants, CurrentLanguage, shareText } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
-import { EMAIL_PATTERN } from '../login/login-validation';
+import { EMAIL_PATTERN } from '../../forms/login-validation';
 
 /** One invitation row; rows are told apart by identity, not by their text. */
 export interface InvitationRow {
