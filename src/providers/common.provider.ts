@@ -6,7 +6,9 @@ import { DATA_DIRECTORY } from '../platform/files';
 import { UserRecord, UserRole } from './models';
 import { StoreProvider } from './store.provider';
 
-type Overlay = { dismiss(): Promise<boolean> };
+interface Overlay {
+  dismiss(): Promise<boolean>;
+}
 
 /** Shared utilities: the signed-in user's data, the one loading overlay, toasts, alerts, translations. */
 @Injectable({ providedIn: 'root' })
@@ -135,6 +137,7 @@ export class CommonProvider {
   }
 
   /** A text, or a whole group as a record for a group name, in the language in use, at once. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a text or a group, as the translation service gives it
   getTranslation(key: string, params?: Record<string, unknown>): any {
     return this.translate.instant(key, params);
   }

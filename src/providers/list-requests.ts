@@ -9,8 +9,9 @@ export interface ListHandlers<T> {
   always?: () => void;
 }
 
-interface Completable {
-  complete(): unknown;
+/** What a pull-to-refresh or an infinite scroll offers once its load is over. */
+export interface Completable {
+  complete(): Promise<void> | void;
 }
 
 /** The shared loading overlay as one page uses it: one the page opened is closed when the page goes. */

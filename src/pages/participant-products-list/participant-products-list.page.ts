@@ -15,14 +15,12 @@ import { arrowDown } from 'ionicons/icons';
 import { NavService } from '../../navigation/nav.service';
 import { injectNavStack } from '../../navigation/nav-stack';
 import { ComponentsModule } from '../../components/components.module';
-import { ListRequests } from '../../providers/list-requests';
+import { Completable, ListRequests } from '../../providers/list-requests';
 import { ApiProvider } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { ApiResponse, ProductRecord } from '../../providers/models';
 import { pagingMarkOf, productsOf } from '../search-tabs/search-request';
-
-type Completable = { complete(): Promise<void> | void };
 
 /** A participant id counts when given, not empty and not zero. */
 export function participantIdOf(value: unknown): unknown {
