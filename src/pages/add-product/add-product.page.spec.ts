@@ -151,4 +151,42 @@ describe('AddProductPage', () => {
     expect(kit.toasts.at(-1)).toBe('All images has been uploaded successfully');
     expect(kit.roots).toEqual([['TabsPage', { index: 0 }]]);
   });
+
+  it('after a failed upload, changes go as an update of the kept product before the missing picture; a picture that went up stays', async () => {
+    const { page } = open();
+    await filled(page);
+    await page.takePicture('library');
+    page.doSubmit();
+    kit.api.answer('product/add', { status: 'success', product: { id: 49 } });
+    await settle();
+    kit.fakes.uploads[0].finish('{"status":"success"}');
+    kit.fakes.uploads[1].finish(new Error('offline'));
+    await settle();
+
+    page.delete_image(0);
+    expect(page.image_list()).toHaveLength(2);
+    expect(kit.toasts.at(-1)).toBe('This picture is already saved with the product');
+
+    page.edit('name', 'Table basse');
+    page.edit('price', '12');
+    page.doSubmit();
+    expect(kit.api.of('product/add')).toHaveLength(1);
+    const [update] = kit.api.of('product/update');
+    expect(update.body).toMatchObject({ product_id: 49, iduser: 2, name: 'Table basse', price: '12', address_id: 1, sub_category_id: 101 });
+    expect(update.body).not.toHaveProperty('idcategory');
+    expect(kit.fakes.uploads).toHaveLength(2);
+
+    kit.api.answer('product/update', { status: 'error', message: 'Refus' });
+    await settle();
+    expect(kit.toasts.at(-1)).toBe('Refus');
+    expect(kit.fakes.uploads).toHaveLength(2);
+    page.doSubmit();
+    kit.api.answer('product/update', { status: 'success' });
+    await settle();
+    expect(kit.fakes.uploads.slice(2).map((u) => u.options.fileName)).toEqual(['1767225600001.jpg']);
+    kit.fakes.uploads[2].finish('');
+    await settle();
+    expect(kit.toasts.slice(-2)).toEqual(['Product has been updated successfully', 'All images has been uploaded successfully']);
+    expect(kit.roots).toEqual([['TabsPage', { index: 0 }]]);
+  });
 });

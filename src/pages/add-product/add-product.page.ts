@@ -32,6 +32,8 @@ export class AddProductPage extends ProductFormBase {
   private readonly uploaded = new Set<string>();
   private saving = false;
   private added = false;
+  /** What the service holds of the product added, to tell whether the seller changed it since. */
+  private savedBody = '';
 
   constructor() {
     super();
@@ -50,6 +52,12 @@ export class AddProductPage extends ProductFormBase {
   }
 
   delete_image(index: number): void {
+    const picture = this.image_list()[index];
+    // The product keeps a picture that went up; this page has no way to delete it.
+    if (picture && this.uploaded.has(picture.name)) {
+      this.common.presentToast(this.common.getTranslation('ADD_PRODUCT.PICTURE_ALREADY_SENT'));
+      return;
+    }
     this.image_list.update((list) => list.filter((_p, i) => i !== index));
   }
 
@@ -64,8 +72,9 @@ export class AddProductPage extends ProductFormBase {
     }
     if (this.saving || !this.passesChecks()) return;
     if (this.added) {
-      // The product exists already: only the pictures that did not go up are sent.
-      void this.upload();
+      // The product exists already: changes since go as an update, then the pictures that did not go up.
+      if (this.updateBody() === this.savedBody) void this.upload();
+      else this.update();
       return;
     }
     this.saving = true;
@@ -82,7 +91,38 @@ export class AddProductPage extends ProductFormBase {
         }
         this.product_id = id;
         this.added = true;
+        this.savedBody = this.updateBody();
         this.common.presentToast(this.common.getTranslation('ADD_PRODUCT.PRODUCT_ADD_SUCCESSFULLY'));
+        this.common.hideLoader();
+        void this.upload();
+      },
+      () => {
+        this.saving = false;
+        this.common.hideLoader();
+      },
+    );
+  }
+
+  /** The product as `product/update` would send it now. */
+  private updateBody(): string {
+    return JSON.stringify({ ...sentRecord(this.product_details()), product_id: this.product_id });
+  }
+
+  private update(): void {
+    this.saving = true;
+    const body = this.updateBody();
+    this.common.showLoader('Processing...');
+    this.save(
+      this.api.post<ApiResponse>('product/update', JSON.parse(body)),
+      (reply) => {
+        if (reply?.status !== 'success') {
+          this.saving = false;
+          this.common.hideLoader();
+          this.common.presentToast(this.refusal(reply));
+          return;
+        }
+        this.savedBody = body;
+        this.common.presentToast(this.common.getTranslation('ADD_PRODUCT.PRODUCT_UPDATED_SUCCESSFULLY'));
         this.common.hideLoader();
         void this.upload();
       },
