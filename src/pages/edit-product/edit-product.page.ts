@@ -27,7 +27,7 @@ import { ApiResponse } from '../../providers/models';
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-button class="back" aria-label="back" (click)="goBack()">
+          <ion-button class="back" [attr.aria-label]="'ADD_PRODUCT.BACK' | translate" (click)="goBack()">
             <img class="back-icon" src="assets/images/icons/back.png" alt="" />
           </ion-button>
         </ion-buttons>
