@@ -113,12 +113,22 @@ export interface ProductDetailEntry {
 
 const givenObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object';
 
-/** The edit page's record: the categories are filled crosswise, as the web service names them. */
-export function recordFromDetail(p: ProductDetailEntry): ProductFormRecord {
+/** The product of a `product/detail` reply: the first entry of a successful `result`, else null. */
+export function detailOf(reply: unknown): ProductDetailEntry | null {
+  const r = givenObject(reply) ? reply : {};
+  const first = r['status'] === 'success' && Array.isArray(r['result']) ? r['result'][0] : undefined;
+  return givenObject(first) ? (first as ProductDetailEntry) : null;
+}
+
+/**
+ * The edit page's record: the categories are filled crosswise, as the web service names them.
+ * The seller is the signed-in user, whatever the reply names as the owner.
+ */
+export function recordFromDetail(p: ProductDetailEntry, userId: unknown): ProductFormRecord {
   const record: ProductFormRecord = {
     name: p.name,
     description: p.description,
-    iduser: givenObject(p.user) ? p.user.id : undefined,
+    iduser: userId,
     price: p.price,
     currency: p.currency,
     quantite: p.quantite,

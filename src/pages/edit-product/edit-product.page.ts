@@ -9,8 +9,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ProductFormBase } from '../../components/product-form/product-form.base';
 import { ProductFormComponent } from '../../components/product-form/product-form.component';
 import {
-  ProductDetailEntry,
   ProductPictureRecord,
+  detailOf,
   recordFromDetail,
   sentRecord,
   startingRecord,
@@ -79,10 +79,9 @@ export class EditProductPage extends ProductFormBase implements OnInit {
       this.api.get<ApiResponse>('product/detail', { user_id: this.user_id, product_id: this.product_id }),
       (reply) => {
         this.loader.hideLoader();
-        const first = reply?.status === 'success' && Array.isArray(reply.result) ? reply.result[0] : undefined;
-        if (!first || typeof first !== 'object') return;
-        const product = first as ProductDetailEntry;
-        this.product_details.set(recordFromDetail(product));
+        const product = detailOf(reply);
+        if (!product) return;
+        this.product_details.set(recordFromDetail(product, this.user_id));
         this.getCategoryList();
         this.getSubCategoryList();
         this.getSellingList();
@@ -108,6 +107,11 @@ export class EditProductPage extends ProductFormBase implements OnInit {
   }
 
   onDeleteClick(picture: ProductPictureRecord, _index: number): void {
+    // Gone up but not read back yet: without its id the product would keep it.
+    if (picture.isUploaded && !(Number(picture.id) > 0)) {
+      this.common.presentToast(this.common.getTranslation('ADD_PRODUCT.PICTURE_STILL_SAVING'));
+      return;
+    }
     if (!(Number(picture.id) > 0)) {
       this.image_list.update((list) => list.filter((p) => p !== picture));
       return;
@@ -166,9 +170,20 @@ export class EditProductPage extends ProductFormBase implements OnInit {
     // Pictures that went up are stored now: a later save does not send them again.
     this.image_list.update((list) => list.map((p) => (done.includes(p) ? { ...p, isUploaded: true } : p)));
     this.saving = false;
+    if (done.length > 0) this.readStoredPictures();
     if (failed) return;
     this.common.presentToast(this.common.getTranslation('ADD_PRODUCT.IMAGE_UPLOAD_MESSAGE'));
     this.common.hideLoader();
+  }
+
+  /** The product's pictures read back, so that those just uploaded carry the ids a deletion needs. */
+  private readStoredPictures(): void {
+    this.send(this.api.get<ApiResponse>('product/detail', { user_id: this.user_id, product_id: this.product_id }), (reply) => {
+      const product = detailOf(reply);
+      if (!product) return;
+      const stored = storedPictures(product.media);
+      this.image_list.update((list) => [...stored, ...list.filter((p) => !p.isUploaded)]);
+    });
   }
 
   goBack(): void {
