@@ -143,8 +143,11 @@ describe('product picture uploads', () => {
   it.each([
     ['{"status":"success","image":"u"}', true],
     ['{"image":"u"}', true],
-    ['not json', true],
+    ['', true],
+    ['  ', true],
     ['{"status":"error","message":"Refus"}', false],
+    ['<!DOCTYPE html><html><body>Connexion requise</body></html>', false],
+    ['not json', false],
   ])('a reply %s counts as done: %s', (reply, done) => expect(uploadAccepted(reply)).toBe(done));
 
   it.each([

@@ -160,13 +160,17 @@ export function storedPictures(media: unknown): ProductPictureRecord[] {
     .map((m) => ({ url: m.url, name: storedPictureName(m.url), id: m.media_id ?? 0, isUploaded: true }));
 }
 
-/** An upload counts as done unless its JSON reply names a status other than "success". */
+/**
+ * An upload counts as done on an empty reply or a JSON one that names no status other than "success".
+ * Any other body (a proxy's or a captive portal's page) means the picture never reached the service.
+ */
 export function uploadAccepted(replyText: string): boolean {
+  if (replyText.trim() === '') return true;
   try {
     const reply = JSON.parse(replyText);
     return !givenObject(reply) || !('status' in reply) || reply['status'] === 'success';
   } catch {
-    return true;
+    return false;
   }
 }
 

@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ProductFormBase } from '../../components/product-form/product-form.base';
+import { LeaveWhenEntered } from '../../components/page-front';
 import { ProductFormComponent } from '../../components/product-form/product-form.component';
 import {
   ProductPictureRecord,
@@ -52,8 +53,8 @@ export class EditProductPage extends ProductFormBase implements OnInit {
   private saving = false;
   private readonly deleting = new Set<ProductPictureRecord>();
   private readonly pageElement: HTMLElement = inject(ElementRef).nativeElement;
-  private shown = false;
-  private leaveWhenShown = false;
+  /** Takes off this page only, whatever the seller opened above it. */
+  private readonly leaving = new LeaveWhenEntered(() => void this.nav.leave(this.stack, this.pageElement));
 
   ngOnInit(): void {
     this.product_details.set({ ...startingRecord(this.user_id), product_id: this.product_id });
@@ -61,16 +62,7 @@ export class EditProductPage extends ProductFormBase implements OnInit {
   }
 
   ionViewDidEnter(): void {
-    this.shown = true;
-    if (this.leaveWhenShown) {
-      this.leaveWhenShown = false;
-      this.leave();
-    }
-  }
-
-  /** Takes this page off its stack, and only this page, whatever the seller opened above it. */
-  private leave(): void {
-    void this.nav.leave(this.stack, this.pageElement);
+    this.leaving.enter();
   }
 
   getProductDetails(): void {
@@ -90,9 +82,7 @@ export class EditProductPage extends ProductFormBase implements OnInit {
       },
       () => {
         this.loader.hideLoader();
-        if (this.gone) return;
-        if (this.shown) this.leave();
-        else this.leaveWhenShown = true;
+        if (!this.gone) this.leaving.request();
       },
     );
   }
