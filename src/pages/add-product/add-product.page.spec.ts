@@ -189,4 +189,16 @@ describe('AddProductPage', () => {
     expect(kit.toasts.slice(-2)).toEqual(['Product has been updated successfully', 'All images has been uploaded successfully']);
     expect(kit.roots).toEqual([['TabsPage', { index: 0 }]]);
   });
+
+  it('frees what a picture held for display once it leaves the strip, and the rest with the page', async () => {
+    const { page, fixture } = open();
+    await page.takePicture('camera');
+    await page.takePicture('camera');
+    await fixture.whenStable();
+    page.delete_image(0);
+    await fixture.whenStable();
+    expect(kit.fakes.released).toEqual(['file:///data/1767225600000.jpg']);
+    fixture.destroy();
+    expect(kit.fakes.released).toEqual(['file:///data/1767225600000.jpg', 'file:///data/1767225600001.jpg']);
+  });
 });
