@@ -201,4 +201,20 @@ describe('AddProductPage', () => {
     fixture.destroy();
     expect(kit.fakes.released).toEqual(['file:///data/1767225600000.jpg', 'file:///data/1767225600001.jpg']);
   });
+
+  it('shows each extra field but a date through the run-time input, a picked type labelled, and keeps what is typed', async () => {
+    const { page, fixture } = open();
+    page.lauch_selling_fields.set([
+      { key_word: 'heure', label: 'Heure', description: 'Heure de fin', type: 'time', textVal: '' },
+      { key_word: 'remise', label: 'Remise', description: 'Remise en %', type: 'number', textVal: '' },
+    ]);
+    await fixture.whenStable();
+    const inputs = Array.from(fixture.nativeElement.querySelectorAll('.extra-field ion-input')) as (HTMLElement & Record<string, unknown>)[];
+    expect(inputs.map((i) => [i['type'], i['label'] ?? null, i['placeholder'] ?? null])).toEqual([
+      ['time', 'Heure de fin', null],
+      ['number', null, 'Remise en %'],
+    ]);
+    inputs[1].dispatchEvent(new CustomEvent('ionInput', { detail: { value: '15' } }));
+    expect(page.lauch_selling_fields().map((f) => f.textVal)).toEqual(['', '15']);
+  });
 });
