@@ -255,4 +255,25 @@ test.describe('adding a product', () => {
     expect(asked).toEqual(expect.arrayContaining(['core/category', 'product/type_sellingproduct']));
     for (const path of ['product/list_addresse_seller', 'product/add', 'product/image']) expect(asked).not.toContain(path);
   });
+
+  test('a signed-out seller finds the filled form again after signing in', async ({ page, service }) => {
+    await openAddTab(page, { ...GUEST, user_role: 'seller' });
+    const form = page.locator(FORM);
+    await pick(form, 'category', 'Maison et meubles');
+    await typeInto(form, 'title', 'Table en teck');
+    await addPicture(page, form, PICTURES[0]);
+    await form.locator('.submit-button').click();
+    const login = page.locator('page-login');
+    await login.locator('.login-email input').pressSequentially('seller@merkano.test');
+    await login.locator('.login-password input').pressSequentially('vendeur-123');
+    await login.locator('.login-button').click();
+    await expect(page.locator('page-home')).toBeVisible();
+
+    await page.locator('ion-tab-button[data-root="AddProductPage"]').click();
+    await expect(form.locator('.title input')).toHaveValue('Table en teck');
+    await expect(form.locator('ion-select.category')).toHaveJSProperty('value', 1);
+    await expect(form.locator('.picture')).toHaveCount(1);
+    await expect.poll(() => form.locator('.picture img.shown').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    await expect.poll(async () => (await service.requests('product/list_addresse_seller')).map((r) => r.body.user_id)).toEqual([2]);
+  });
 });

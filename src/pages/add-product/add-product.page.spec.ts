@@ -217,4 +217,24 @@ describe('AddProductPage', () => {
     inputs[1].dispatchEvent(new CustomEvent('ionInput', { detail: { value: '15' } }));
     expect(page.lauch_selling_fields().map((f) => f.textVal)).toEqual(['', '15']);
   });
+
+  it("keeps a signed-out seller's entries for the form built after signing in, once", async () => {
+    const { page, fixture } = open(false);
+    page.onCategoryPicked(1);
+    page.edit('name', 'Table');
+    page.lauch_selling_fields.set([{ key_word: 'remise', label: 'Remise', description: '', type: 'number', textVal: '10' }]);
+    await page.takePicture('camera');
+    fixture.destroy();
+
+    localStorage.setItem('isLoggedIn', 'true');
+    localStorage.setItem('currentUser', JSON.stringify({ user_id: 2 }));
+    const again = TestBed.createComponent(AddProductPage).componentInstance;
+    expect(again.product_details()).toMatchObject({ name: 'Table', idcategory: 1, iduser: 2 });
+    expect(again.image_list().map((p) => p.name)).toEqual(['1767225600000.jpg']);
+    expect(again.lauch_selling_fields().map((f) => f.textVal)).toEqual(['10']);
+    expect(kit.api.of('core/souscategory').map((c) => c.body)).toEqual([{ category_id: 1 }, { category_id: 1 }]);
+
+    TestBed.createComponent(AddProductPage).destroy();
+    expect(TestBed.createComponent(AddProductPage).componentInstance.product_details().name).toBe('');
+  });
 });

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -9,6 +9,7 @@ import { ProductFormComponent } from '../../components/product-form/product-form
 import { ProductPictureRecord, sentRecord, startingRecord } from '../../components/product-form/product-form.model';
 import { AppConstants } from '../../providers/app-constants';
 import { ApiResponse } from '../../providers/models';
+import { ProductDrafts } from './product-drafts';
 
 /** The seller's third tab: a new product, its pictures uploaded once it exists. */
 @Component({
@@ -35,12 +36,30 @@ export class AddProductPage extends ProductFormBase {
   /** What the service holds of the product added, to tell whether the seller changed it since. */
   private savedBody = '';
 
+  private readonly drafts = inject(ProductDrafts);
+  private readonly builtSignedOut = !this.signedIn();
+
   constructor() {
     super();
-    this.product_details.set(startingRecord(this.user_id));
+    const draft = this.signedIn() ? this.drafts.take() : null;
+    this.product_details.set(draft ? { ...draft.record, iduser: this.user_id } : startingRecord(this.user_id));
+    if (draft) {
+      this.image_list.set(draft.pictures);
+      this.lauch_selling_fields.set(draft.fields);
+    }
     this.getCategoryList();
+    if (draft) this.getSubCategoryList();
     this.getSellingList();
     this.getSellerAddressList(false);
+    this.destroyRef.onDestroy(() => this.keepDraft());
+  }
+
+  /** A signed-out seller's entries outlive the tab bar that signing in replaces. */
+  private keepDraft(): void {
+    if (!this.builtSignedOut || this.added) return;
+    const draft = { record: this.product_details(), pictures: this.image_list(), fields: this.lauch_selling_fields() };
+    const empty = JSON.stringify(draft.record) === JSON.stringify(startingRecord(null)) && !draft.pictures.length && !draft.fields.length;
+    if (!empty) this.drafts.keep(draft);
   }
 
   onClickAddNewAddress(): void {
