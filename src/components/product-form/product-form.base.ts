@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, inject, signal } from '@angular/core';
+import { DestroyRef, Directive, effect, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { Observable, Subscription } from 'rxjs';
 import { NavService } from '../../navigation/nav.service';
@@ -82,9 +82,17 @@ export abstract class ProductFormBase {
 
   constructor() {
     this.events.on('seller_address:update', this.destroyRef, () => this.getSellerAddressList(true));
+    // A picture that leaves the strip, or the page, frees what showing it held.
+    let strip: ProductPictureRecord[] = [];
+    effect(() => {
+      const now = this.image_list();
+      strip.filter((p) => !now.some((q) => q.url === p.url)).forEach((p) => this.files.releaseDisplayUrl(p.url));
+      strip = now;
+    });
     this.destroyRef.onDestroy(() => {
       this.gone = true;
       this.requests.forEach((s) => s.unsubscribe());
+      strip.forEach((p) => this.files.releaseDisplayUrl(p.url));
     });
   }
 

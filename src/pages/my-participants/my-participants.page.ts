@@ -20,6 +20,7 @@ import { PipesModule } from '../../pipes/pipes.module';
 import { ApiProvider } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
+import { participantIdOf } from './participant-id';
 
 /** A participant of the signed-in market maker. */
 export interface ParticipantRecord {
@@ -81,6 +82,8 @@ export class MyParticipantsPage {
   }
 
   showParticipantProducts(p: ParticipantRecord): void {
+    // A participant without an id has no products to list.
+    if (participantIdOf(p.user_id) === null) return;
     void this.nav.push(this.stack, 'ParticipantProductsListPage', { participant_id: p.user_id, participant_name: p.nom });
   }
 
