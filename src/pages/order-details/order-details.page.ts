@@ -10,12 +10,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../navigation/nav.service';
 import { injectNavStack } from '../../navigation/nav-stack';
-import { isWebAddress } from '../../dom/web-address';
+import { NO_IMAGE, isWebAddress } from '../../dom/web-address';
+import { given } from '../../navigation/nav-params';
 import { PageLeaveTimer } from '../../navigation/page-leave-timer';
 import { ApiProvider } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { EventsProvider } from '../../providers/events.provider';
+import { isRecord } from '../../providers/reply-rows';
 import { StateButton, confirmationText, footerButtons, stateChange } from './order-states';
 
 /** A person of the order: the buyer, or a line's seller. */
@@ -55,21 +57,14 @@ export interface OrderDetailsRecord {
   product_list?: OrderDetailsLine[];
 }
 
-export const NO_PICTURE = 'assets/images/others/NoImageAvailable.png';
 const POP_DELAY_MS = 2000;
 const DELIVERY_LOCK_MS = 10000;
 
-/** A navigation parameter counts only when it is given and not empty, 0 or false. */
-function given(value: unknown): boolean {
-  return !!value;
-}
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The first picture of a line, or the no-picture image. */
 export function thumbnailOf(line: OrderDetailsLine): string {
   const first = Array.isArray(line.media) ? line.media[0] : undefined;
-  return Array.isArray(line.media) && line.media.length > 0 && isWebAddress(first) ? first : NO_PICTURE;
+  return Array.isArray(line.media) && line.media.length > 0 && isWebAddress(first) ? first : NO_IMAGE;
 }
 
 /** One order in full; the role that acts on its state moves it on. */
