@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -123,35 +123,34 @@ export class OrderDetailsPage implements OnInit {
     return this.orderType === 'Past';
   }
 
-  lines(): OrderDetailsLine[] {
+  // Built once per reply, not at each change detection.
+  readonly lines = computed((): OrderDetailsLine[] => {
     const list = this.order_details().product_list;
     return Array.isArray(list) ? list.filter(isRecord) : [];
-  }
+  });
 
   thumbnail(line: OrderDetailsLine): string {
     return thumbnailOf(line);
   }
 
   /** The seller block belongs to the first line's seller. */
-  firstSeller(): OrderPerson | null {
+  readonly firstSeller = computed((): OrderPerson | null => {
     const seller = this.lines()[0]?.seller;
     return isRecord(seller) ? seller : null;
-  }
+  });
 
   /** Contacts show to everyone but sellers, and only for a record that holds them. */
-  showContacts(): boolean {
+  readonly showContacts = computed((): boolean => {
     const order = this.order_details();
     return this.userRole !== 'seller' && isRecord(order.buyer) && isRecord(order.adresse) && this.firstSeller() !== null;
-  }
+  });
 
   showPickup(): boolean {
     const state = this.order_details().order_status;
     return state === 'LIVRAISON' || state === 'GEOLOCALISATION LIVREUR';
   }
 
-  footer(): StateButton[] {
-    return this.changed() ? [] : footerButtons(this.userRole, this.order_details().order_status);
-  }
+  readonly footer = computed((): StateButton[] => (this.changed() ? [] : footerButtons(this.userRole, this.order_details().order_status)));
 
   getOrderDetails(): void {
     this.common.showLoader();
