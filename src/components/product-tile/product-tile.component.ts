@@ -11,7 +11,7 @@ import { injectNavStack } from '../../app/nav-stack';
 import { isWebAddress } from '../../app/web-address';
 import { NumberFormatPipe } from '../../pipes/number-format.pipe';
 import { PICTURE_VIEWER } from '../../platform/picture-viewer';
-import { ApiProvider } from '../../providers/api.provider';
+import { ApiProvider, failureMessage } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { ApiResponse, BoostTypeRecord, CartLineRecord, ProductRecord } from '../../providers/models';
@@ -230,7 +230,7 @@ export class ProductTileComponent {
           success();
         } else {
           undo?.();
-          this.common.presentToast(String(reply?.message ?? ''));
+          this.common.presentToast(failureMessage(reply));
         }
         this.common.hideLoader();
       },
