@@ -165,9 +165,9 @@ export class NavService {
     return this.openComponent<T>(await this.resolve(name), params);
   }
 
-  /** Opens a component that is not a registered page as a dialog. */
-  async openComponent<T = unknown>(component: Type<unknown>, params?: NavParams): Promise<T | undefined> {
-    const modal = await this.overlays.modal({ component, componentProps: params });
+  /** Opens a component that is not a registered page as a dialog; `backdropDismiss` false also holds it against the back key. */
+  async openComponent<T = unknown>(component: Type<unknown>, params?: NavParams, options: { backdropDismiss?: boolean } = {}): Promise<T | undefined> {
+    const modal = await this.overlays.modal({ component, componentProps: params, ...options });
     await modal.present();
     const { data } = await modal.onDidDismiss<T>();
     return data;

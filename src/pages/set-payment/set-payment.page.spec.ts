@@ -82,8 +82,9 @@ describe('SetPaymentPage', () => {
     kit.common.userId = 1;
     Object.assign(kit.common, { getPhoneNumber: () => phone });
     Object.assign(kit.nav, {
-      openComponent: (component: unknown, params: unknown) => {
+      openComponent: (component: unknown, params: unknown, options: unknown) => {
         expect(component).toBe(GenererCodeComponent);
+        expect(options).toEqual({ backdropDismiss: false });
         return new Promise((resolve) => dialog.push({ params, resolve }));
       },
     });

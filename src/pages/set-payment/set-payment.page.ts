@@ -343,7 +343,8 @@ export class SetPaymentPage implements OnInit {
 
   private async openPaymentCode(order: PlacedOrderRecord): Promise<void> {
     this.busy = true;
-    const result = await this.nav.openComponent<PaymentCodeResult>(GenererCodeComponent, { order });
+    // Its request's reply would be lost with it: only its own alert closes the dialog.
+    const result = await this.nav.openComponent<PaymentCodeResult>(GenererCodeComponent, { order }, { backdropDismiss: false });
     this.busy = false;
     if (!result?.sent) return;
     this.paid = true;
