@@ -87,7 +87,8 @@ test.describe('the purchase road, in French', () => {
     expect((await placeOrders(service)).map((r) => [r.path, r.body])).toEqual([
       ['product/place_order', { ...CART_ORDER, payment_transaction_id: null, payment_mode: 'COD' }],
     ]);
-    expect(await events(page)).toEqual([['my_cart.empty', {}], ['cart_count:refresh', { count: 0 }]]);
+    // The cart empties its badge as it empties (its listener runs inside the publication), then the confirmation resets it.
+    expect(await events(page)).toEqual([['cart_count:refresh', { count: 0 }], ['my_cart.empty', {}], ['cart_count:refresh', { count: 0 }]]);
     const order = service.state.db.orders.at(-1);
     expect(order).toMatchObject({ buyer_id: 1, order_status: 'VALIDATION', payment_mode: 'COD', requetes: 'Couleur rouge', order_amount: 6500 });
     expect(service.state.db.cart).toEqual([]);

@@ -92,6 +92,18 @@ test.describe('order lists', () => {
     await expect(page.locator('ion-tab-bar[slot="bottom"]')).toBeVisible();
   });
 
+  test('a double tap on an order card opens the order page once', async ({ page, service }) => {
+    await service.rule({ path: 'product/orders_detail', delayMs: 400 });
+    await openOrders(page, 2, 'seller');
+    await page.locator('page-new-orders .order-card[data-order-id="1007"] .line-thumb').dblclick();
+    await expect(page.locator('page-order-details .order-no')).toBeVisible();
+    await expect(page.locator('page-order-details')).toHaveCount(1);
+    expect(await service.requests('product/orders_detail')).toHaveLength(1);
+    await page.locator('page-order-details .back-button').click();
+    await expect(page.locator('page-order-details')).toHaveCount(0);
+    await expect(page.locator('page-new-orders')).toBeVisible();
+  });
+
   test('empty and non-array replies show the empty text of each list', async ({ page, service }) => {
     await service.rule({ path: 'product/myorders', body: [] });
     await service.rule({ path: 'product/myorders', body: { status: 'success', result: [] } });

@@ -309,6 +309,8 @@ export class ProductDetailsPage implements OnInit {
       this.toLogin();
       return;
     }
+    // A second tap while the checkout opens opens nothing, and is not logged as a second checkout.
+    if (this.nav.isPushing(this.stack)) return;
     const quantity = this.quantity();
     const grand_total = quantity * priceOf(product.price);
     this.appEvents.logEvent('fb_mobile_initiated_checkout', this.eventParams(product), grand_total);
