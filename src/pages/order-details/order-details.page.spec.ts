@@ -313,6 +313,38 @@ describe('OrderDetailsPage', () => {
     }
   });
 
+  it.each([
+    ['made after coming back from the map', false],
+    ['answered while the map showed', true],
+  ])('a change %s still pops the page 2 s later', async (_n, answeredAway) => {
+    setUp('delivery');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { fixture, el, page } = await open({ order_id: 99 }, order({ order_status: 'GEOLOCALISATION LIVREUR' }));
+      page.ionViewDidEnter();
+      if (!answeredAway) {
+        page.ionViewWillLeave();
+        page.ionViewDidEnter();
+      }
+      await answer(fixture, el, 'Confirm Order', 'Yes');
+      if (answeredAway) page.ionViewWillLeave();
+      api.answer('card/update', { status: 'success' });
+      await fixture.whenStable();
+      vi.advanceTimersByTime(3000);
+      expect(pops).toBe(answeredAway ? 0 : 1);
+      if (answeredAway) {
+        page.ionViewDidEnter();
+        vi.advanceTimersByTime(1999);
+        expect(pops).toBe(0);
+        vi.advanceTimersByTime(1);
+        expect(pops).toBe(1);
+      }
+      expect(el.querySelector('.state-footer')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a page left before its timed pop is not popped, and a late reply closes no overlay', async () => {
     setUp('seller');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -124,6 +124,16 @@ export class OrderDetailsPage implements OnInit {
     this.popLater.leave();
   }
 
+  /** Back from the map: a change made before, or answered meanwhile, still ends in the timed pop. */
+  ionViewDidEnter(): void {
+    this.popLater.enter();
+    if (this.changed() && !this.popLater.pending) this.schedulePop();
+  }
+
+  private schedulePop(): void {
+    this.popLater.schedule(POP_DELAY_MS, () => void this.nav.pop(this.stack));
+  }
+
   get isPast(): boolean {
     return this.orderType === 'Past';
   }
@@ -225,7 +235,7 @@ export class OrderDetailsPage implements OnInit {
         this.events.publish('orders:refresh', {});
         if (this.destroyed) return;
         this.common.presentToast(this.common.getTranslation(toastKey));
-        this.popLater.schedule(POP_DELAY_MS, () => void this.nav.pop(this.stack));
+        this.schedulePop();
       },
       error: (e) => {
         console.error('state change failed', e);
