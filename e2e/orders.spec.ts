@@ -196,6 +196,20 @@ test.describe('order lists', () => {
   });
 });
 
+test('a translation file that comes late still titles the order tabs of a delivery person', async ({ page }) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/assets/i18n/fr.json', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openApp(page, signedIn(expectedRecord(demoUser(3)), 'delivery'));
+  const labels = page.locator('page-order-tabs ion-tab-button ion-label');
+  await expect(labels).toHaveCount(3);
+  release();
+  await expect(labels).toHaveText(['Nouveau', 'En cours', 'Passées']);
+});
+
 test.describe('reviews of past orders', () => {
   test.use({ locale: 'en-US' });
 
