@@ -1,5 +1,5 @@
 import { formatCurrency } from '@angular/common';
-import { ChangeDetectorRef, Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, Output, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -16,6 +16,7 @@ import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { ApiResponse, BoostTypeRecord, CartLineRecord, ProductRecord } from '../../providers/models';
 import { StoreProvider } from '../../providers/store.provider';
+import { PageLoader } from '../list-requests';
 import { StarRatingComponent } from '../star-rating/star-rating.component';
 
 export const NO_IMAGE = 'assets/images/others/NoImageAvailable.png';
@@ -41,6 +42,8 @@ export function isMarked(value: unknown): boolean {
 export class ProductTileComponent {
   private readonly api = inject(ApiProvider);
   private readonly common = inject(CommonProvider);
+  /** The loading overlay as this component asks for it: only its own requests close it. */
+  private readonly loader = new PageLoader(this.common, inject(DestroyRef));
   private readonly store = inject(StoreProvider);
   private readonly nav = inject(NavService);
   private readonly stack = injectNavStack();
@@ -111,13 +114,13 @@ export class ProductTileComponent {
   }
 
   getBoostOptions(): void {
-    this.common.showLoader();
+    this.loader.showLoader();
     this.api.post<unknown>('product/type_boost', {}).subscribe({
       next: (reply) => {
         this.boostList = Array.isArray(reply) ? (reply as BoostTypeRecord[]) : [];
-        this.common.hideLoader();
+        this.loader.hideLoader();
       },
-      error: () => this.common.hideLoader(),
+      error: () => this.loader.hideLoader(),
     });
   }
 
@@ -222,7 +225,7 @@ export class ProductTileComponent {
    */
   private sendChange(key: string, request: Observable<ApiResponse | null>, success: () => void, undo?: () => void): void {
     this.inFlight.add(key);
-    this.common.showLoader();
+    this.loader.showLoader();
     request.subscribe({
       next: (reply) => {
         this.inFlight.delete(key);
@@ -232,12 +235,12 @@ export class ProductTileComponent {
           undo?.();
           this.common.presentToast(failureMessage(reply));
         }
-        this.common.hideLoader();
+        this.loader.hideLoader();
       },
       error: () => {
         this.inFlight.delete(key);
         undo?.();
-        this.common.hideLoader();
+        this.loader.hideLoader();
       },
     });
   }

@@ -69,26 +69,26 @@ export class AddProductPage extends ProductFormBase {
       return;
     }
     this.saving = true;
-    this.common.showLoader('Processing...');
+    this.loader.showLoader('Processing...');
     this.save(
       this.api.post<ApiResponse & { product?: { id?: unknown } }>('product/add', sentRecord(this.product_details())),
       (reply) => {
         const id = reply?.status === 'success' ? reply.product?.id : undefined;
         if (typeof id !== 'number' && !(typeof id === 'string' && id !== '')) {
           this.saving = false;
-          this.common.hideLoader();
+          this.loader.hideLoader();
           this.common.presentToast(this.refusal(reply));
           return;
         }
         this.product_id = id;
         this.added = true;
         this.common.presentToast(this.common.getTranslation('ADD_PRODUCT.PRODUCT_ADD_SUCCESSFULLY'));
-        this.common.hideLoader();
+        this.loader.hideLoader();
         void this.upload();
       },
       () => {
         this.saving = false;
-        this.common.hideLoader();
+        this.loader.hideLoader();
       },
     );
   }
@@ -100,7 +100,7 @@ export class AddProductPage extends ProductFormBase {
     this.saving = false;
     if (failed || this.gone) return;
     this.common.presentToast(this.common.getTranslation('ADD_PRODUCT.IMAGE_UPLOAD_MESSAGE'));
-    this.common.hideLoader();
+    this.loader.hideLoader();
     void this.nav.setAppRoot('TabsPage', { index: 0 });
   }
 }

@@ -150,12 +150,12 @@ export class EditProductPage extends ProductFormBase implements OnInit {
           return;
         }
         this.common.presentToast(this.common.getTranslation('ADD_PRODUCT.PRODUCT_UPDATED_SUCCESSFULLY'));
-        this.common.hideLoader();
+        this.loader.hideLoader();
         void this.upload();
       },
       () => {
         this.saving = false;
-        this.common.hideLoader();
+        this.loader.hideLoader();
       },
     );
   }
@@ -168,7 +168,7 @@ export class EditProductPage extends ProductFormBase implements OnInit {
     this.saving = false;
     if (failed) return;
     this.common.presentToast(this.common.getTranslation('ADD_PRODUCT.IMAGE_UPLOAD_MESSAGE'));
-    this.common.hideLoader();
+    this.loader.hideLoader();
   }
 
   goBack(): void {

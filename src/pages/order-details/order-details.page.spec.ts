@@ -357,8 +357,9 @@ describe('OrderDetailsPage', () => {
       expect(pops).toBe(0);
 
       const late = await open({ order_id: 100 });
-      const hides = loaderHides;
+      // Going, the page closes its own overlay; its late reply then closes nothing more.
       late.fixture.destroy();
+      const hides = loaderHides;
       api.answer('product/orders_detail', order({ order_id: 100 }));
       expect(loaderHides).toBe(hides);
       // Its list still learns that an order was opened.

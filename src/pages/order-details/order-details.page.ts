@@ -12,6 +12,7 @@ import { NavService } from '../../app/nav.service';
 import { injectNavStack } from '../../app/nav-stack';
 import { isWebAddress } from '../../app/web-address';
 import { PageLeaveTimer } from '../../components/account/page-leave-timer';
+import { PageLoader } from '../../components/list-requests';
 import { ApiProvider } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
@@ -82,6 +83,8 @@ export function thumbnailOf(line: OrderDetailsLine): string {
 export class OrderDetailsPage implements OnInit {
   private readonly api = inject(ApiProvider);
   private readonly common = inject(CommonProvider);
+  /** The loading overlay as this page asks for it: only its own requests close it. */
+  private readonly loader = new PageLoader(this.common, inject(DestroyRef));
   private readonly events = inject(EventsProvider);
   private readonly nav = inject(NavService);
   private readonly stack = injectNavStack();
@@ -169,7 +172,7 @@ export class OrderDetailsPage implements OnInit {
   }
 
   getOrderDetails(): void {
-    this.common.showLoader();
+    this.loader.showLoader();
     this.api.get<OrderDetailsRecord>('product/orders_detail', { user_id: this.common.currentUserID(), order: this.orderId }).subscribe({
       next: (reply) => {
         if (isRecord(reply) && reply.status === 'success') {
@@ -188,8 +191,7 @@ export class OrderDetailsPage implements OnInit {
 
   private loaded(): void {
     this.isLoading.set(false);
-    // A late reply must not close an overlay of the page the user went to.
-    if (!this.destroyed) this.common.hideLoader();
+    this.loader.hideLoader();
   }
 
   goBack(): void {
@@ -224,23 +226,26 @@ export class OrderDetailsPage implements OnInit {
     if (state === this.order_details().order_status) return;
     if (this.updating || this.changed()) return;
     this.updating = true;
-    this.common.showLoader();
+    this.loader.showLoader();
     const body = { user_id: this.common.currentUserID(), numeros: this.orderId, order_status: state, language: CurrentLanguage.systemLanguage };
     this.api.post<{ status?: string }>('card/update', body).subscribe({
       next: (reply) => {
         this.updating = false;
-        if (!this.destroyed) this.common.hideLoader();
-        if (reply?.status !== 'success') return;
-        this.changed.set(true);
-        this.events.publish('orders:refresh', {});
-        if (this.destroyed) return;
+        const done = reply?.status === 'success';
+        if (done) {
+          this.changed.set(true);
+          // Under this page's overlay still: the New list's reload then opens none of its own over this page.
+          this.events.publish('orders:refresh', {});
+        }
+        this.loader.hideLoader();
+        if (!done || this.destroyed) return;
         this.common.presentToast(this.common.getTranslation(toastKey));
         this.schedulePop();
       },
       error: (e) => {
         console.error('state change failed', e);
         this.updating = false;
-        if (!this.destroyed) this.common.hideLoader();
+        this.loader.hideLoader();
       },
     });
   }
