@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { dateRowsOf } from '../../components/order-tile/order-records';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { NavService } from '../../app/nav.service';
@@ -169,6 +170,26 @@ describe('OrderDetailsPage', () => {
     expect(text('.order-state')).toEqual(head);
     expect(text('.seller-pickup')).toHaveLength(pickups);
     expect(text('.date-actual')).toEqual(['Fin Réelle : 2027-01-03', 'Fin Réelle : 2027-01-03']);
+  });
+
+  it('shows the same date rows as the order card, whatever the service sends for a date', async () => {
+    setUp('delivery');
+    const dates = { datedebut: 0, datefin: false, dateprevue: '0' };
+    const { text } = await open({ order_id: 99 }, order({ ...dates, product_list: [order().product_list[0]] }));
+    const shown = [...text('.date-start'), ...text('.date-planned'), ...text('.date-actual')];
+    expect(shown).toEqual(dateRowsOf(dates as never).map((r) => `${r.label} ${r.value}`));
+    expect(shown).toEqual(['Fin Réelle : 0']);
+  });
+
+  it.each([
+    ['no lines', undefined],
+    ['an empty list', []],
+    ['a list of no records', [null, 'x']],
+    ['a record in place of a list', { product_name: 'Lampe' }],
+  ])('an order with %s offers no state change', async (_n, product_list) => {
+    setUp('delivery');
+    const { el } = await open({ order_id: 99 }, order({ order_status: 'LIVRAISON', product_list }));
+    expect(footer(el)).toEqual([]);
   });
 
   it('shows a seller no contact blocks', async () => {

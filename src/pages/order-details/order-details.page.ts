@@ -12,6 +12,7 @@ import { NavService } from '../../app/nav.service';
 import { injectNavStack } from '../../app/nav-stack';
 import { isWebAddress } from '../../app/web-address';
 import { PageLeaveTimer } from '../../components/account/page-leave-timer';
+import { hasDate } from '../../components/order-tile/order-records';
 import { PageLoader } from '../../components/list-requests';
 import { ApiProvider } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
@@ -99,6 +100,7 @@ export class OrderDetailsPage implements OnInit {
   /** Set once a state change went through: the footer stays hidden until the page goes. */
   readonly changed = signal(false);
   readonly userRole = this.common.getUserRole();
+  readonly hasDate = hasDate;
 
   private orderId: number | string | null = null;
   private orderType = '';
@@ -167,8 +169,10 @@ export class OrderDetailsPage implements OnInit {
     return state === 'LIVRAISON' || state === 'GEOLOCALISATION LIVREUR';
   }
 
+  /** An order whose lines can't be read offers no state change: nothing on screen says what would be moved. */
   footer(): StateButton[] {
-    return this.changed() ? [] : footerButtons(this.userRole, this.order_details().order_status);
+    if (this.changed() || this.lines().length === 0) return [];
+    return footerButtons(this.userRole, this.order_details().order_status);
   }
 
   getOrderDetails(): void {
