@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { mapsLibrary } from '../app/external-scripts';
+import { mapsLibrary } from './external-scripts';
 import { Detach } from './platform-services';
 
 /** A position in degrees. */

@@ -1,8 +1,8 @@
 import { DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { PageChange } from '../app/page-change';
-import { PageLoader } from '../components/list-requests';
+import { PageChange } from '../navigation/page-change';
+import { PageLoader } from './list-requests';
 import { translationProviders, useLanguage } from '../testing/translations';
 import { CommonProvider } from './common.provider';
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Overlays } from '../app/overlays';
-import { PageChange } from '../app/page-change';
+import { Overlays } from '../navigation/overlays';
+import { PageChange } from '../navigation/page-change';
 import { DATA_DIRECTORY } from '../platform/files';
 import { UserRecord, UserRole } from './models';
 import { StoreProvider } from './store.provider';

@@ -7,14 +7,14 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavService } from '../../app/nav.service';
-import { injectNavStack } from '../../app/nav-stack';
-import { PageLoader } from '../../components/list-requests';
+import { NavService } from '../../navigation/nav.service';
+import { injectNavStack } from '../../navigation/nav-stack';
+import { PageLoader } from '../../providers/list-requests';
 import { ApiProvider } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
-import { errorText } from '../login/login-validation';
-import { PASSWORD_PATTERN } from '../register/register-validation';
+import { errorText } from '../../forms/login-validation';
+import { PASSWORD_PATTERN } from '../../forms/register-validation';
 
 export interface PasswordChange {
   old_password: string;

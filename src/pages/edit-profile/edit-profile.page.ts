@@ -11,11 +11,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PlaceSelectsComponent } from '../../components/account/place-selects.component';
-import { NavService } from '../../app/nav.service';
-import { injectNavStack } from '../../app/nav-stack';
-import { isWebAddress } from '../../app/web-address';
-import { PageLoader } from '../../components/list-requests';
-import { CAMERA, FILE_TRANSFER, PictureSource } from '../../platform/picture';
+import { NavService } from '../../navigation/nav.service';
+import { injectNavStack } from '../../navigation/nav-stack';
+import { isWebAddress } from '../../dom/web-address';
+import { CAMERA, FILE_TRANSFER } from '../../platform/picture';
+import type { PictureSource } from '../../platform/picture-services';
+import { PageLoader } from '../../providers/list-requests';
 import { APP_HOST } from '../../platform/platform-services';
 import { ApiProvider } from '../../providers/api.provider';
 import { AppConstants, CurrentLanguage } from '../../providers/app-constants';
@@ -25,7 +26,7 @@ import { PictureCopies } from '../../providers/picture-copies';
 import { PlaceLists } from '../../providers/places';
 import { StoreProvider } from '../../providers/store.provider';
 import { userRecordFromReply } from '../../providers/user-record';
-import { errorText } from '../login/login-validation';
+import { errorText } from '../../forms/login-validation';
 
 /** The stored record after a save: the reply's user, with the chosen city and the device-only address. */
 export function savedRecord(reply: unknown, working: Partial<UserRecord>, selectedCity: unknown): UserRecord | null {

@@ -4,14 +4,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LogoRowComponent } from '../../components/account/logo-row.component';
-import { NavService } from '../../app/nav.service';
-import { injectNavStack } from '../../app/nav-stack';
-import { PageLoader } from '../../components/list-requests';
+import { NavService } from '../../navigation/nav.service';
+import { injectNavStack } from '../../navigation/nav-stack';
+import { PageLoader } from '../../providers/list-requests';
 import { ApiProvider } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
-import { EMAIL_PATTERN, errorText } from '../login/login-validation';
-import { PageLeaveTimer } from '../../components/account/page-leave-timer';
+import { EMAIL_PATTERN, errorText } from '../../forms/login-validation';
+import { PageLeaveTimer } from '../../navigation/page-leave-timer';
 
 const RETURN_DELAY_MS = 3000;
 

@@ -9,12 +9,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircle, closeCircle } from 'ionicons/icons';
-import { PageLoader } from '../../components/list-requests';
+import { PageLoader } from '../../providers/list-requests';
 import { ShareNetwork, SOCIAL_SHARING } from '../../platform/social-sharing';
 import { ApiProvider, failureMessage } from '../../providers/api.provider';
 import { AppConstants, CurrentLanguage, shareText } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
-import { EMAIL_PATTERN } from '../login/login-validation';
+import { EMAIL_PATTERN } from '../../forms/login-validation';
 
 /** One invitation row; rows are told apart by identity, not by their text. */
 export interface InvitationRow {

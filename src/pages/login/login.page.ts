@@ -4,9 +4,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LogoRowComponent } from '../../components/account/logo-row.component';
-import { NavService } from '../../app/nav.service';
-import { injectNavStack } from '../../app/nav-stack';
-import { PageLoader } from '../../components/list-requests';
+import { NavService } from '../../navigation/nav.service';
+import { injectNavStack } from '../../navigation/nav-stack';
+import { PageLoader } from '../../providers/list-requests';
 import { FACEBOOK_LOGIN } from '../../platform/facebook';
 import { APP_HOST } from '../../platform/platform-services';
 import { ApiProvider } from '../../providers/api.provider';
@@ -16,7 +16,7 @@ import { SignInCompletion } from '../../providers/sign-in';
 import { StoreProvider } from '../../providers/store.provider';
 import { isSignInSuccess } from '../../providers/user-record';
 import { UserProvider } from '../../providers/user.provider';
-import { errorText, loginValidationError } from './login-validation';
+import { errorText, loginValidationError } from '../../forms/login-validation';
 
 export interface LoginInfo {
   email: string;

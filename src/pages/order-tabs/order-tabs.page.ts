@@ -2,13 +2,13 @@ import { AfterViewInit, Component, DestroyRef, ElementRef, QueryList, ViewChildr
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { NavStackDirective } from '../../navigation/nav-stack.directive';
+import { NavService, NavStack } from '../../navigation/nav.service';
+import { injectNavStack } from '../../navigation/nav-stack';
+import { TopTabStacks } from '../../navigation/top-tab-stacks';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavStackDirective } from '../../app/nav-stack.directive';
-import { NavService, NavStack } from '../../app/nav.service';
-import { injectNavStack } from '../../app/nav-stack';
-import { TopTabStacks } from '../../components/top-tab-stacks';
 import { CommonProvider } from '../../providers/common.provider';
-import { OrderTabsHost } from './order-tabs-host';
+import { OrderTabsHost } from '../../page-bases/order-tabs-host';
 
 /** A top tab: its text's key, its root list and the root's parameters. */
 export interface OrderTab {

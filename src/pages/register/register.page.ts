@@ -8,9 +8,9 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LogoRowComponent } from '../../components/account/logo-row.component';
 import { PlaceSelectsComponent } from '../../components/account/place-selects.component';
-import { NavService } from '../../app/nav.service';
-import { injectNavStack } from '../../app/nav-stack';
-import { PageLoader } from '../../components/list-requests';
+import { NavService } from '../../navigation/nav.service';
+import { injectNavStack } from '../../navigation/nav-stack';
+import { PageLoader } from '../../providers/list-requests';
 import { GEOLOCATION, LOCATION_DIAGNOSTICS, LOCATION_PERMISSIONS, REVERSE_GEOCODER } from '../../platform/location';
 import { APP_HOST } from '../../platform/platform-services';
 import { ApiProvider } from '../../providers/api.provider';
@@ -19,9 +19,9 @@ import { CommonProvider } from '../../providers/common.provider';
 import { PlaceLists, findByName, positionText } from '../../providers/places';
 import { StoreProvider } from '../../providers/store.provider';
 import { UserProvider } from '../../providers/user.provider';
-import { errorText } from '../login/login-validation';
-import { CityChoice, registerValidationError } from './register-validation';
-import { PageLeaveTimer } from '../../components/account/page-leave-timer';
+import { errorText } from '../../forms/login-validation';
+import { CityChoice, registerValidationError } from '../../forms/register-validation';
+import { PageLeaveTimer } from '../../navigation/page-leave-timer';
 
 /** The role options: the value sent as `user_type`, its label, and the stored role that chooses it. */
 export const ROLE_OPTIONS = [

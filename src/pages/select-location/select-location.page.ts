@@ -5,9 +5,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LogoRowComponent } from '../../components/account/logo-row.component';
 import { PlaceSelectsComponent } from '../../components/account/place-selects.component';
-import { NavService } from '../../app/nav.service';
-import { injectNavStack } from '../../app/nav-stack';
-import { PageLoader } from '../../components/list-requests';
+import { NavService } from '../../navigation/nav.service';
+import { injectNavStack } from '../../navigation/nav-stack';
+import { PageLoader } from '../../providers/list-requests';
 import { GEOLOCATION, LOCATION_DIAGNOSTICS, LOCATION_PERMISSIONS, REVERSE_GEOCODER } from '../../platform/location';
 import { APP_HOST } from '../../platform/platform-services';
 import { ApiProvider } from '../../providers/api.provider';
@@ -15,7 +15,7 @@ import { AppConstants } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { PlaceLists } from '../../providers/places';
 import { StoreProvider } from '../../providers/store.provider';
-import { CityChoice } from '../register/register-validation';
+import { CityChoice } from '../../forms/register-validation';
 
 /** The key (SELECT_LOCATION group) of the first check Continue fails, or null. */
 export function locationChoiceError(country: unknown, city: CityChoice, cityCount: number): string | null {
