@@ -258,14 +258,14 @@ export abstract class ProductFormBase {
    * have ended. The first failure closes the overlay and tells the seller; the others run on unseen.
    */
   async uploadImages(pictures: ProductPictureRecord[], address: string): Promise<{ done: ProductPictureRecord[]; failed: boolean }> {
-    this.common.showLoader(this.common.getTranslation('ADD_PRODUCT.UPLOADING_IMAGES'));
+    this.loader.showLoader(this.common.getTranslation('ADD_PRODUCT.UPLOADING_IMAGES'));
     const target = safeUploadAddress(address);
     const params = { language: CurrentLanguage.systemLanguage, iduser: String(this.user_id ?? ''), idproduct: String(this.product_id ?? '') };
     let failed = false;
     const fail = () => {
       if (failed) return;
       failed = true;
-      this.common.hideLoader();
+      this.loader.hideLoader();
       if (!this.gone) this.common.presentToast('Error while uploading file.');
     };
     const upload = async (picture: ProductPictureRecord): Promise<boolean> => {

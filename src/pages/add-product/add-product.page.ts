@@ -97,14 +97,14 @@ export class AddProductPage extends ProductFormBase {
       return;
     }
     this.saving = true;
-    this.common.showLoader('Processing...');
+    this.loader.showLoader('Processing...');
     this.save(
       this.api.post<ApiResponse & { product?: { id?: unknown } }>('product/add', sentRecord(this.product_details())),
       (reply) => {
         const id = reply?.status === 'success' ? reply.product?.id : undefined;
         if (typeof id !== 'number' && !(typeof id === 'string' && id !== '')) {
           this.saving = false;
-          this.common.hideLoader();
+          this.loader.hideLoader();
           this.common.presentToast(this.refusal(reply));
           return;
         }
@@ -112,12 +112,12 @@ export class AddProductPage extends ProductFormBase {
         this.added = true;
         this.savedBody = this.updateBody();
         this.common.presentToast(this.common.getTranslation('ADD_PRODUCT.PRODUCT_ADD_SUCCESSFULLY'));
-        this.common.hideLoader();
+        this.loader.hideLoader();
         void this.upload();
       },
       () => {
         this.saving = false;
-        this.common.hideLoader();
+        this.loader.hideLoader();
       },
     );
   }
@@ -130,24 +130,24 @@ export class AddProductPage extends ProductFormBase {
   private update(): void {
     this.saving = true;
     const body = this.updateBody();
-    this.common.showLoader('Processing...');
+    this.loader.showLoader('Processing...');
     this.save(
       this.api.post<ApiResponse>('product/update', JSON.parse(body)),
       (reply) => {
         if (reply?.status !== 'success') {
           this.saving = false;
-          this.common.hideLoader();
+          this.loader.hideLoader();
           this.common.presentToast(this.refusal(reply));
           return;
         }
         this.savedBody = body;
         this.common.presentToast(this.common.getTranslation('ADD_PRODUCT.PRODUCT_UPDATED_SUCCESSFULLY'));
-        this.common.hideLoader();
+        this.loader.hideLoader();
         void this.upload();
       },
       () => {
         this.saving = false;
-        this.common.hideLoader();
+        this.loader.hideLoader();
       },
     );
   }
@@ -159,7 +159,7 @@ export class AddProductPage extends ProductFormBase {
     this.saving = false;
     if (failed || this.gone) return;
     this.common.presentToast(this.common.getTranslation('ADD_PRODUCT.IMAGE_UPLOAD_MESSAGE'));
-    this.common.hideLoader();
+    this.loader.hideLoader();
     void this.nav.setAppRoot('TabsPage', { index: 0 });
   }
 }

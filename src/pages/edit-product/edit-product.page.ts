@@ -144,12 +144,12 @@ export class EditProductPage extends ProductFormBase implements OnInit {
           return;
         }
         this.common.presentToast(this.common.getTranslation('ADD_PRODUCT.PRODUCT_UPDATED_SUCCESSFULLY'));
-        this.common.hideLoader();
+        this.loader.hideLoader();
         void this.upload();
       },
       () => {
         this.saving = false;
-        this.common.hideLoader();
+        this.loader.hideLoader();
       },
     );
   }
@@ -163,7 +163,7 @@ export class EditProductPage extends ProductFormBase implements OnInit {
     if (done.length > 0) this.readStoredPictures();
     if (failed) return;
     this.common.presentToast(this.common.getTranslation('ADD_PRODUCT.IMAGE_UPLOAD_MESSAGE'));
-    this.common.hideLoader();
+    this.loader.hideLoader();
   }
 
   /** The product's pictures read back, so that those just uploaded carry the ids a deletion needs. */

@@ -103,7 +103,7 @@ export class ProductFilterPage {
           }
           this.loader.hideLoader();
         },
-        error: () => this.common.hideLoader(),
+        error: () => this.loader.hideLoader(),
       }),
     );
   }
@@ -123,7 +123,7 @@ export class ProductFilterPage {
         }
         this.loader.hideLoader();
       },
-      error: () => this.common.hideLoader(),
+      error: () => this.loader.hideLoader(),
     });
   }
 
