@@ -12,6 +12,7 @@ import { CommonProvider } from '../../providers/common.provider';
 import { EventsProvider } from '../../providers/events.provider';
 import { PictureCopies } from '../../providers/picture-copies';
 import { ApiResponse, CategoryRecord, SellingTypeRecord } from '../../providers/models';
+import { anyEntry, rowsOf } from '../../providers/reply-rows';
 import { StoreProvider } from '../../providers/store.provider';
 import { PageLoader } from '../../providers/list-requests';
 import { fieldValues, fieldsOf } from '../run-time-fields/run-time-fields';
@@ -27,7 +28,7 @@ import {
   uploadAccepted,
 } from './product-form.model';
 
-const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? value.filter((v) => v !== null && v !== undefined) : []);
+const asList = <T>(value: unknown): T[] => rowsOf<T>(value, anyEntry);
 
 /** Only the latest request of a kind may change what the form shows. */
 class Latest {
