@@ -305,10 +305,4 @@ export abstract class ProductFormBase {
     this.common.presentToast('key' in failed ? this.common.getTranslation(failed.key) : failed.text);
     return false;
   }
-
-  /** A refusal's text: the reply's message, or "Server Error". */
-  protected refusal(reply: unknown): string {
-    const message = reply && typeof reply === 'object' ? (reply as { message?: unknown }).message : undefined;
-    return typeof message === 'string' && message !== '' ? message : 'Server Error';
-  }
 }
