@@ -17,14 +17,14 @@ import { injectNavStack } from '../../navigation/nav-stack';
 import { PageBackButton } from '../../navigation/page-back-button';
 import { toFirstTab } from '../../navigation/first-tab';
 import { GenererCodeComponent, PaymentCodeResult } from '../../components/generer-code/generer-code.component';
-import { CODE_ALERT_TITLE, CODE_FAILED, CODE_OK, CODE_SENT, PlacedOrderRecord, paymentCodeRequest } from '../../components/generer-code/payment-code';
+import { CODE_ALERT_TITLE, CODE_FAILED, CODE_OK, CODE_SENT, paymentCodeRequest } from '../../components/generer-code/payment-code';
 import { APP_EVENTS } from '../../platform/app-events';
 import { PAYPAL } from '../../platform/paypal';
 import { ApiProvider, failureMessage } from '../../providers/api.provider';
 import { AppConstants, CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { EventsProvider } from '../../providers/events.provider';
-import { ApiResponse } from '../../providers/models';
+import { ApiResponse, PlacedOrderRecord } from '../../providers/models';
 import { cardFormUrl, transferPageUrl } from './payment-pages';
 
 export type PaymentMode = 'COD' | 'PAYCODE' | 'VANTRO';
