@@ -272,7 +272,7 @@ test.describe('adding a product', () => {
     await expect(form.locator('ion-select.category ion-select-option').first()).toBeAttached();
     await form.locator('.submit-button').click();
     await expect(page.locator('page-login')).toBeVisible();
-    await page.locator('page-login .back, page-login [aria-label="back"]').first().click();
+    await page.locator('page-login .back, page-login [aria-label="Retour"]').first().click();
     await form.locator('.add-address').click();
     await expect(page.locator('page-login')).toBeVisible();
     expect((await pushes(page)).slice(-2)).toEqual(Array(2).fill({ name: 'LoginPage', params: { enable_back: 'true' } }));
