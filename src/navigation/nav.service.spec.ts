@@ -62,3 +62,74 @@ describe('NavService.leave', () => {
     expect(await nav.isOnTop(stack, list[0])).toBe(false);
   });
 });
+
+describe('NavService.push', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideIonicAngular()] }));
+
+  /** A stack whose pushes end when the test says so. */
+  function slowStack() {
+    const pushed: unknown[] = [];
+    const ends: (() => void)[] = [];
+    const { stack } = stackOf([]);
+    stack.push = (_component, params) =>
+      new Promise<boolean>((resolve) => {
+        pushed.push(params);
+        ends.push(() => resolve(true));
+      });
+    return { stack, pushed, end: () => ends.shift()!() };
+  }
+
+  const flush = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
+
+  function service() {
+    const nav = TestBed.inject(NavService);
+    vi.spyOn(nav, 'resolve').mockResolvedValue(class {});
+    return nav;
+  }
+
+  it('drops a push asked while another push of the same stack is under way; the next tap after it goes', async () => {
+    const nav = service();
+    const { stack, pushed, end } = slowStack();
+    const first = nav.push(stack, 'ProductSpecialRequestPage', { n: 1 });
+    expect(nav.isPushing(stack)).toBe(true);
+    await nav.push(stack, 'ProductSpecialRequestPage', { n: 2 });
+    await flush();
+    expect(pushed).toEqual([{ n: 1 }]);
+    end();
+    await first;
+    expect(nav.isPushing(stack)).toBe(false);
+    const third = nav.push(stack, 'OrderDetailsPage', { n: 3 });
+    await flush();
+    end();
+    await third;
+    expect(pushed).toEqual([{ n: 1 }, { n: 3 }]);
+  });
+
+  it('pushes on two stacks go side by side; the active stack is guarded when none is given', async () => {
+    const nav = service();
+    const a = slowStack();
+    const b = slowStack();
+    nav.setActiveStack(a.stack);
+    void nav.push(null, 'OrderDetailsPage', { on: 'a' });
+    void nav.push(b.stack, 'OrderDetailsPage', { on: 'b' });
+    void nav.push(a.stack, 'OrderDetailsPage', { on: 'a again' });
+    await flush();
+    expect(a.pushed).toEqual([{ on: 'a' }]);
+    expect(b.pushed).toEqual([{ on: 'b' }]);
+    expect(nav.isPushing()).toBe(true);
+  });
+
+  it('a push whose page fails to load frees its stack', async () => {
+    const nav = service();
+    vi.mocked(nav.resolve).mockRejectedValueOnce(new Error('offline'));
+    const { stack, pushed, end } = slowStack();
+    await expect(nav.push(stack, 'OrderDetailsPage', { n: 1 })).rejects.toThrow('offline');
+    const next = nav.push(stack, 'OrderDetailsPage', { n: 2 });
+    await flush();
+    end();
+    await next;
+    expect(pushed).toEqual([{ n: 2 }]);
+  });
+});

@@ -85,12 +85,30 @@ export class NavService {
     return this.rootStack;
   }
 
+  /** Stacks with a push under way. */
+  private readonly pushing = new Set<NavStack>();
+
+  /**
+   * Pushes a page, once per tap: a push asked while another push of the same stack is under way is
+   * dropped, so a double tap on any opener never stacks two copies of a page.
+   */
   async push(stack: NavStack | null | undefined, name: string, params?: NavParams): Promise<void> {
     const target = stack ?? this.activeStack ?? this.rootStack;
-    if (!target) return;
-    const component = await this.resolve(name);
-    this.pageChange.announce();
-    await target.push(component, params ?? null);
+    if (!target || this.pushing.has(target)) return;
+    this.pushing.add(target);
+    try {
+      const component = await this.resolve(name);
+      this.pageChange.announce();
+      await target.push(component, params ?? null);
+    } finally {
+      this.pushing.delete(target);
+    }
+  }
+
+  /** Whether a push of the stack (the active one when none is given) is under way: a second one would be dropped. */
+  isPushing(stack?: NavStack | null): boolean {
+    const target = stack ?? this.activeStack ?? this.rootStack;
+    return !!target && this.pushing.has(target);
   }
 
   async pop(stack: NavStack | null | undefined): Promise<void> {
@@ -166,9 +184,9 @@ export class NavService {
     return this.openComponent<T>(await this.resolve(name), params);
   }
 
-  /** Opens a component that is not a registered page as a dialog. */
-  async openComponent<T = unknown>(component: Type<unknown>, params?: NavParams): Promise<T | undefined> {
-    const modal = await this.overlays.modal({ component, componentProps: params });
+  /** Opens a component that is not a registered page as a dialog; `backdropDismiss` false also holds it against the back key. */
+  async openComponent<T = unknown>(component: Type<unknown>, params?: NavParams, options: { backdropDismiss?: boolean } = {}): Promise<T | undefined> {
+    const modal = await this.overlays.modal({ component, componentProps: params, ...options });
     await modal.present();
     const { data } = await modal.onDidDismiss<T>();
     return data;

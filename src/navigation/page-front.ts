@@ -21,3 +21,27 @@ export class PageFront {
     this.front = false;
   }
 }
+
+/**
+ * Takes a page off its stack once it has entered. Until its push has ended the stack does not hold
+ * the page yet, so a pop then would be refused and leave a blank page on screen.
+ */
+export class LeaveWhenEntered {
+  private entered = false;
+  private wanted = false;
+
+  constructor(private readonly leave: () => void) {}
+
+  /** From the page's `ionViewDidEnter`. */
+  enter(): void {
+    this.entered = true;
+    if (!this.wanted) return;
+    this.wanted = false;
+    this.leave();
+  }
+
+  request(): void {
+    if (this.entered) this.leave();
+    else this.wanted = true;
+  }
+}

@@ -30,4 +30,15 @@ describe('PageLeaveTimer', () => {
     expect(timer.left).toBe(true);
     expect(timer.pending).toBe(false);
   });
+
+  it('a page shown again after it was left runs the steps scheduled from then on', () => {
+    const timer = new PageLeaveTimer();
+    const step = vi.fn();
+    timer.leave();
+    timer.enter();
+    expect(timer.left).toBe(false);
+    timer.schedule(2000, step);
+    vi.advanceTimersByTime(2000);
+    expect(step).toHaveBeenCalledTimes(1);
+  });
 });

@@ -26,6 +26,11 @@ export class PageLeaveTimer {
     }, delayMs);
   }
 
+  /** The page shows again (popped back to): later steps run again. */
+  enter(): void {
+    this.isLeft = false;
+  }
+
   /** The page is left: a waiting step never runs. */
   leave(): void {
     this.isLeft = true;

@@ -54,6 +54,13 @@ export class TopTabStacks<K> {
     this.subPageShown.set(deep);
     // The bottom bar hides over a page pushed inside the tabs, as over one pushed on its own stack.
     this.nav.setInnerPageShown(this.outerStack, deep);
-    this.nav.setActiveStack(deep ? stack : this.outerStack);
+    // Only while this page is in front: a stack change that ends after another bottom tab was chosen
+    // (DONE of a checkout started here) must not take that tab's back button.
+    if (this.inFront()) this.nav.setActiveStack(deep ? stack : this.outerStack);
+  }
+
+  private inFront(): boolean {
+    const active = this.nav.active;
+    return active === this.outerStack || this.tabs.some((t) => this.stackOf(t) === active);
   }
 }

@@ -56,6 +56,10 @@ export class DeviceLocalFiles implements LocalFiles {
   displayUrl(path: string): string | null {
     return path.startsWith(this.dataDirectory.path) && this.dataDirectory.path !== '' ? this.convertFileSrc(path) : null;
   }
+
+  releaseDisplayUrl(_path: string): void {
+    // The file server's addresses hold nothing to free.
+  }
 }
 
 /** Reads the kept copy and posts it as a multipart form. */

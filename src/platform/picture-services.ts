@@ -30,6 +30,8 @@ export interface LocalFiles {
   copyFile(directory: string, name: string, newName: string): Promise<void>;
   /** An address the web view can show for a kept copy (its full path); null for any other address. */
   displayUrl(path: string): string | null;
+  /** The copy is no longer shown: what its display address holds may be freed. */
+  releaseDisplayUrl(path: string): void;
 }
 
 export interface FileTransfer {

@@ -12,7 +12,7 @@ import { UploadOptions, postForm } from './upload-form';
 // --- browser ---------------------------------------------------------------------
 
 /** The browser's stand-in for the data directory: copied pictures, by full path. */
-class BrowserFileStore {
+export class BrowserFileStore {
   readonly files = new Map<string, Blob>();
   private readonly shown = new Map<string, string>();
 
@@ -23,6 +23,14 @@ class BrowserFileStore {
     let address = this.shown.get(path);
     if (!address) this.shown.set(path, (address = URL.createObjectURL(file)));
     return address;
+  }
+
+  /** Frees a shown copy's object address; showing it again makes a new one. */
+  release(path: string): void {
+    const address = this.shown.get(path);
+    if (!address) return;
+    this.shown.delete(path);
+    URL.revokeObjectURL(address);
   }
 }
 
@@ -90,12 +98,21 @@ export class BrowserLocalFiles implements LocalFiles {
     private readonly dataPath: string,
   ) {}
   async copyFile(directory: string, name: string, newName: string): Promise<void> {
-    const reply = await fetch(directory + name);
-    if (!reply.ok) throw new Error('file not readable');
-    this.store.files.set(this.dataPath + newName, await reply.blob());
+    const source = directory + name;
+    try {
+      const reply = await fetch(source);
+      if (!reply.ok) throw new Error('file not readable');
+      this.store.files.set(this.dataPath + newName, await reply.blob());
+    } finally {
+      // The camera's picture is an object address made for this copy alone.
+      if (source.startsWith('blob:')) URL.revokeObjectURL(source);
+    }
   }
   displayUrl(path: string): string | null {
     return this.store.shownAddress(path);
+  }
+  releaseDisplayUrl(path: string): void {
+    this.store.release(path);
   }
 }
 

@@ -9,31 +9,40 @@ export interface ListHandlers<T> {
   always?: () => void;
 }
 
-interface Completable {
-  complete(): unknown;
+/** What a pull-to-refresh or an infinite scroll offers once its load is over. */
+export interface Completable {
+  complete(): Promise<void> | void;
 }
 
-/** The shared loading overlay as one page uses it: one the page opened is closed when the page goes. */
+/**
+ * The shared loading overlay as one page (or component) uses it: the overlay it opens is its own, so only
+ * its own replies close it, and it closes when the page goes. Once the page is gone its late replies
+ * open no overlay over the page shown since, and close none.
+ */
 export class PageLoader {
   private loaderShown = false;
 
   constructor(
     protected readonly common: CommonProvider,
-    destroyRef: DestroyRef,
+    private readonly destroyRef: DestroyRef,
   ) {
     destroyRef.onDestroy(() => {
-      if (this.loaderShown) this.common.hideLoader();
+      if (this.loaderShown) this.common.hideLoader(this);
+      this.loaderShown = false;
     });
   }
 
   showLoader(text?: string): void {
+    if (this.destroyRef.destroyed) return;
     this.loaderShown = true;
-    this.common.showLoader(text);
+    this.common.showLoader(text, this);
   }
 
   hideLoader(): void {
+    // A page that is gone closed its own overlay as it went.
+    if (this.destroyRef.destroyed) return;
     this.loaderShown = false;
-    this.common.hideLoader();
+    this.common.hideLoader(this);
   }
 }
 

@@ -19,6 +19,7 @@ export class PictureFakes {
   nativePath = 'file:///storage/DCIM/IMG_1.jpg';
   readonly pictures: PictureOptions[] = [];
   readonly copies: [string, string, string][] = [];
+  readonly released: string[] = [];
   readonly uploads: { path: string; url: string; options: UploadOptions; finish: (reply: string | Error) => void }[] = [];
 
   readonly camera = {
@@ -37,6 +38,7 @@ export class PictureFakes {
       if (this.copyFails) throw new Error('disk full');
     },
     displayUrl: (path: string) => (path.startsWith('file:///data/') ? `blob:${path}` : null),
+    releaseDisplayUrl: (path: string) => void this.released.push(path),
   };
   readonly transfer = {
     upload: (path: string, url: string, options: UploadOptions) =>

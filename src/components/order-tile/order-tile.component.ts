@@ -1,18 +1,19 @@
-import { ChangeDetectorRef, Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, Output, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslateService } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { NavService } from '../../navigation/nav.service';
 import { injectNavStack } from '../../navigation/nav-stack';
-import { isWebAddress } from '../../dom/web-address';
+import { NO_IMAGE, isWebAddress } from '../../dom/web-address';
 import { NumberFormatPipe } from '../../pipes/number-format.pipe';
-import { ApiProvider } from '../../providers/api.provider';
+import { ApiProvider, failureMessage } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { ApiResponse, ReviewDraft } from '../../providers/models';
+import { isRecord } from '../../providers/reply-rows';
 import { StoreProvider } from '../../providers/store.provider';
-import { NO_IMAGE } from '../product-tile/product-tile.component';
+import { PageLoader } from '../../providers/list-requests';
 import { RowWindow, RowWindowDirective } from '../row-window';
 import { StarRatingComponent } from '../star-rating/star-rating.component';
 import { OrderLineRecord, OrderRecord, SellerOrderLineRecord, dateRowsOf } from './order-records';
@@ -21,8 +22,6 @@ const LABELS = ['ORDER_NO', 'DATE', 'STATUS', 'QTY', 'AMOUNT', 'REVIEWED', 'WRIT
 type Labels = Record<(typeof LABELS)[number], string>;
 /** About an order card's height, for the cards not drawn yet (pixels). */
 const CARD_HEIGHT = 260;
-
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The order card list: header, a body by role, and the total; buyers rate the lines of past orders. */
 @Component({
@@ -36,6 +35,8 @@ export class OrderTileComponent {
   private readonly nav = inject(NavService);
   private readonly api = inject(ApiProvider);
   private readonly common = inject(CommonProvider);
+  /** The loading overlay as this component asks for it: only its own requests close it. */
+  private readonly loader = new PageLoader(this.common, inject(DestroyRef));
   private readonly store = inject(StoreProvider);
   private readonly cdr = inject(ChangeDetectorRef);
 
@@ -129,7 +130,7 @@ export class OrderTileComponent {
       this.reviewing.delete(line);
       return;
     }
-    this.common.showLoader();
+    this.loader.showLoader();
     const body = {
       user_id: this.common.currentUserID(),
       product_id: line.product_id,
@@ -147,13 +148,13 @@ export class OrderTileComponent {
           this.cdr.markForCheck();
           this.common.presentToast(this.common.getTranslation('MY_ORDERS.THANKS_FOR_RATE'));
         } else {
-          this.common.presentToast(String(reply?.message || 'Server Error'));
+          this.common.presentToast(failureMessage(reply));
         }
-        this.common.hideLoader();
+        this.loader.hideLoader();
       },
       error: () => {
         this.reviewing.delete(line);
-        this.common.hideLoader();
+        this.loader.hideLoader();
       },
     });
   }

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, inject, signal } from '@angular/core';
+import { DestroyRef, Directive, effect, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { Observable, Subscription } from 'rxjs';
 import { NavService } from '../../navigation/nav.service';
@@ -11,13 +11,13 @@ import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { EventsProvider } from '../../providers/events.provider';
 import { PictureCopies } from '../../providers/picture-copies';
-import { ApiResponse, CategoryRecord, SellingTypeRecord } from '../../providers/models';
+import { AddressRow, ApiResponse, CategoryRecord, SellingTypeRecord } from '../../providers/models';
+import { anyEntry, rowsOf } from '../../providers/reply-rows';
 import { StoreProvider } from '../../providers/store.provider';
 import { PageLoader } from '../../providers/list-requests';
 import { fieldValues, fieldsOf } from '../run-time-fields/run-time-fields';
 import {
   MarketType,
-  PickupAddress,
   ProductFormRecord,
   ProductPictureRecord,
   SellingFieldRecord,
@@ -27,7 +27,7 @@ import {
   uploadAccepted,
 } from './product-form.model';
 
-const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? value.filter((v) => v !== null && v !== undefined) : []);
+const asList = <T>(value: unknown): T[] => rowsOf<T>(value, anyEntry);
 
 /** Only the latest request of a kind may change what the form shows. */
 class Latest {
@@ -64,7 +64,7 @@ export abstract class ProductFormBase {
   readonly category_list = signal<CategoryRecord[]>([]);
   readonly sub_category_list = signal<CategoryRecord[]>([]);
   readonly launch_selling_list = signal<SellingTypeRecord[]>([]);
-  readonly address_list = signal<PickupAddress[]>([]);
+  readonly address_list = signal<AddressRow[]>([]);
   readonly lauch_selling_fields = signal<SellingFieldRecord[]>([]);
   readonly user_id = this.common.currentUserID();
   product_id: number | string | null | undefined = 0;
@@ -82,9 +82,17 @@ export abstract class ProductFormBase {
 
   constructor() {
     this.events.on('seller_address:update', this.destroyRef, () => this.getSellerAddressList(true));
+    // A picture that leaves the strip, or the page, frees what showing it held.
+    let strip: ProductPictureRecord[] = [];
+    effect(() => {
+      const now = this.image_list();
+      strip.filter((p) => !now.some((q) => q.url === p.url)).forEach((p) => this.files.releaseDisplayUrl(p.url));
+      strip = now;
+    });
     this.destroyRef.onDestroy(() => {
       this.gone = true;
       this.requests.forEach((s) => s.unsubscribe());
+      strip.forEach((p) => this.files.releaseDisplayUrl(p.url));
     });
   }
 
@@ -211,7 +219,7 @@ export abstract class ProductFormBase {
         language: CurrentLanguage.systemLanguage,
       }),
       (reply) => {
-        if (this.addresses.is(version) && reply?.status === 'success') this.address_list.set(asList<PickupAddress>(reply.adresse));
+        if (this.addresses.is(version) && reply?.status === 'success') this.address_list.set(asList<AddressRow>(reply.adresse));
         done();
       },
       done,
@@ -250,14 +258,14 @@ export abstract class ProductFormBase {
    * have ended. The first failure closes the overlay and tells the seller; the others run on unseen.
    */
   async uploadImages(pictures: ProductPictureRecord[], address: string): Promise<{ done: ProductPictureRecord[]; failed: boolean }> {
-    this.common.showLoader(this.common.getTranslation('ADD_PRODUCT.UPLOADING_IMAGES'));
+    this.loader.showLoader(this.common.getTranslation('ADD_PRODUCT.UPLOADING_IMAGES'));
     const target = safeUploadAddress(address);
     const params = { language: CurrentLanguage.systemLanguage, iduser: String(this.user_id ?? ''), idproduct: String(this.product_id ?? '') };
     let failed = false;
     const fail = () => {
       if (failed) return;
       failed = true;
-      this.common.hideLoader();
+      this.loader.hideLoader();
       if (!this.gone) this.common.presentToast('Error while uploading file.');
     };
     const upload = async (picture: ProductPictureRecord): Promise<boolean> => {
@@ -295,11 +303,5 @@ export abstract class ProductFormBase {
     if (!failed) return true;
     this.common.presentToast('key' in failed ? this.common.getTranslation(failed.key) : failed.text);
     return false;
-  }
-
-  /** A refusal's text: the reply's message, or "Server Error". */
-  protected refusal(reply: unknown): string {
-    const message = reply && typeof reply === 'object' ? (reply as { message?: unknown }).message : undefined;
-    return typeof message === 'string' && message !== '' ? message : 'Server Error';
   }
 }

@@ -1,28 +1,28 @@
 import { formatCurrency } from '@angular/common';
-import { ChangeDetectorRef, Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, Output, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { trashOutline, trendingUp } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { NavService } from '../../navigation/nav.service';
 import { Overlays } from '../../navigation/overlays';
 import { injectNavStack } from '../../navigation/nav-stack';
-import { isWebAddress } from '../../dom/web-address';
+import { NO_IMAGE, isWebAddress } from '../../dom/web-address';
 import { NumberFormatPipe } from '../../pipes/number-format.pipe';
 import { PICTURE_VIEWER } from '../../platform/picture-viewer';
-import { ApiProvider } from '../../providers/api.provider';
+import { ApiProvider, failureMessage } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { ApiResponse, BoostTypeRecord, CartLineRecord, ProductRecord } from '../../providers/models';
 import { StoreProvider } from '../../providers/store.provider';
+import { PageLoader } from '../../providers/list-requests';
 import { RowWindow, RowWindowDirective } from '../row-window';
 import { StarRatingComponent } from '../star-rating/star-rating.component';
 
 /** About a card's height, for the cards not drawn yet (pixels). */
 const CARD_HEIGHT = 110;
-
-export const NO_IMAGE = 'assets/images/others/NoImageAvailable.png';
 
 /** The boost menu's label of a type: "Premium (CFA5,000.00 par jour)". */
 export function boostLabel(type: BoostTypeRecord): string {
@@ -38,13 +38,15 @@ export function isMarked(value: unknown): boolean {
 /** The product card list: one card per record, with the actions of the user's role. */
 @Component({
   selector: 'product-tile',
-  imports: [IonButton, IonIcon, NumberFormatPipe, StarRatingComponent, RowWindowDirective],
+  imports: [IonButton, IonIcon, NumberFormatPipe, StarRatingComponent, TranslatePipe, RowWindowDirective],
   templateUrl: './product-tile.component.html',
   styleUrl: './product-tile.component.scss',
 })
 export class ProductTileComponent {
   private readonly api = inject(ApiProvider);
   private readonly common = inject(CommonProvider);
+  /** The loading overlay as this component asks for it: only its own requests close it. */
+  private readonly loader = new PageLoader(this.common, inject(DestroyRef));
   private readonly store = inject(StoreProvider);
   private readonly nav = inject(NavService);
   private readonly stack = injectNavStack();
@@ -117,13 +119,13 @@ export class ProductTileComponent {
   }
 
   getBoostOptions(): void {
-    this.common.showLoader();
+    this.loader.showLoader();
     this.api.post<unknown>('product/type_boost', {}).subscribe({
       next: (reply) => {
         this.boostList = Array.isArray(reply) ? (reply as BoostTypeRecord[]) : [];
-        this.common.hideLoader();
+        this.loader.hideLoader();
       },
-      error: () => this.common.hideLoader(),
+      error: () => this.loader.hideLoader(),
     });
   }
 
@@ -228,7 +230,7 @@ export class ProductTileComponent {
    */
   private sendChange(key: string, request: Observable<ApiResponse | null>, success: () => void, undo?: () => void): void {
     this.inFlight.add(key);
-    this.common.showLoader();
+    this.loader.showLoader();
     request.subscribe({
       next: (reply) => {
         this.inFlight.delete(key);
@@ -236,14 +238,14 @@ export class ProductTileComponent {
           success();
         } else {
           undo?.();
-          this.common.presentToast(String(reply?.message ?? ''));
+          this.common.presentToast(failureMessage(reply));
         }
-        this.common.hideLoader();
+        this.loader.hideLoader();
       },
       error: () => {
         this.inFlight.delete(key);
         undo?.();
-        this.common.hideLoader();
+        this.loader.hideLoader();
       },
     });
   }

@@ -28,20 +28,18 @@ import { ApiProvider } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { EventsProvider } from '../../providers/events.provider';
-import { ApiResponse } from '../../providers/models';
+import { AddressRow, ApiResponse } from '../../providers/models';
 import { rowsOf } from '../../providers/reply-rows';
-
-/** A row of the buyer's address list. */
-export interface AddressRow {
-  id: number | string;
-  address_type: string;
-  adresse: string;
-}
 
 /** The rows of a list reply: its `adresse` when that is a list, else none. */
 export function addressRows(reply: unknown): AddressRow[] {
   const rows = reply && typeof reply === 'object' ? (reply as { adresse?: unknown }).adresse : undefined;
   return rowsOf<AddressRow>(rows);
+}
+
+/** An id an order can name: a number or a text, not empty. */
+export function usableId(id: unknown): id is number | string {
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
 }
 
 /** "home" reads "Home". */
@@ -126,12 +124,13 @@ export class AddressListPage implements OnInit {
     if (chosen !== 0 && !rows.some((r) => String(r.id) === chosen)) this.address_id.set(0);
   }
 
+  /** The row's id as text; "" for a row that names none, which can't be chosen. */
   idOf(row: AddressRow): string {
-    return String(row.id);
+    return usableId(row.id) ? String(row.id) : '';
   }
 
   choose(value: unknown): void {
-    this.address_id.set(value === undefined || value === null || value === '' ? 0 : String(value));
+    this.address_id.set(usableId(value) ? String(value) : 0);
   }
 
   removeItem(row: AddressRow): void {
@@ -144,6 +143,9 @@ export class AddressListPage implements OnInit {
         if (reply?.status === 'success') {
           this.address_list.update((rows) => rows.filter((r) => r !== row));
           if (this.address_id() === String(row.id)) this.address_id.set(0);
+        } else {
+          // The row is drawn anew: the slide it was closing from would keep taking its next Delete.
+          this.address_list.update((rows) => rows.map((r) => (r === row ? { ...row } : r)));
         }
         this.list.hideLoader();
       },

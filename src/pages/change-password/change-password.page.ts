@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,7 +9,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../navigation/nav.service';
 import { injectNavStack } from '../../navigation/nav-stack';
-import { ApiProvider } from '../../providers/api.provider';
+import { PageLoader } from '../../providers/list-requests';
+import { ApiProvider, failureMessage } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { errorText } from '../../forms/login-validation';
@@ -42,6 +43,8 @@ export class ChangePasswordPage implements OnInit {
   private readonly stack = injectNavStack();
   private readonly api = inject(ApiProvider);
   private readonly common = inject(CommonProvider);
+  /** The loading overlay as this page asks for it: only its own requests close it. */
+  private readonly loader = new PageLoader(this.common, inject(DestroyRef));
 
   readonly oldPassword = signal('');
   readonly newPassword = signal('');
@@ -62,7 +65,7 @@ export class ChangePasswordPage implements OnInit {
       return;
     }
     this.sending = true;
-    this.common.showLoader('Processing...');
+    this.loader.showLoader('Processing...');
     const body = {
       user_id: this.common.currentUserID(),
       new_password: form.new_password,
@@ -72,18 +75,18 @@ export class ChangePasswordPage implements OnInit {
     this.api.post('user/change_password', body).subscribe({
       next: (reply) => {
         this.sending = false;
-        const r = (reply ?? {}) as { status?: unknown; code?: unknown; message?: unknown };
+        const r = (reply ?? {}) as { status?: unknown; code?: unknown };
         // eslint-disable-next-line eqeqeq
         if (r.status === 'success' && r.code == 200) {
           this.common.presentToast(this.common.getTranslation('CHANGE_PASSWORD.PASSWORD_CHANGE_SUCCESSFULLY'));
         } else {
-          this.common.presentToast(typeof r.message === 'string' && r.message ? r.message : 'Server Error');
+          this.common.presentToast(failureMessage(reply));
         }
-        this.common.hideLoader();
+        this.loader.hideLoader();
       },
       error: () => {
         this.sending = false;
-        this.common.hideLoader();
+        this.loader.hideLoader();
       },
     });
   }

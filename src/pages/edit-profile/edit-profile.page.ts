@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -16,8 +16,9 @@ import { injectNavStack } from '../../navigation/nav-stack';
 import { isWebAddress } from '../../dom/web-address';
 import { CAMERA, FILE_TRANSFER } from '../../platform/picture';
 import type { PictureSource } from '../../platform/picture-services';
+import { PageLoader } from '../../providers/list-requests';
 import { APP_HOST } from '../../platform/platform-services';
-import { ApiProvider } from '../../providers/api.provider';
+import { ApiProvider, failureMessage } from '../../providers/api.provider';
 import { AppConstants, CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { AddressPick, UserRecord } from '../../providers/models';
@@ -56,12 +57,14 @@ export function uploadedImage(replyText: string): string | null {
   templateUrl: './edit-profile.page.html',
   styleUrls: ['./edit-profile.page.scss'],
 })
-export class EditProfilePage {
+export class EditProfilePage implements OnInit, OnDestroy {
   private readonly nav = inject(NavService);
   private readonly pageElement: HTMLElement = inject(ElementRef).nativeElement;
   private readonly stack = injectNavStack();
   private readonly api = inject(ApiProvider);
   private readonly common = inject(CommonProvider);
+  /** The loading overlay as this page asks for it: only its own requests close it. */
+  private readonly loader = new PageLoader(this.common, inject(DestroyRef));
   private readonly store = inject(StoreProvider);
   private readonly host = inject(APP_HOST);
   private readonly actionSheets = inject(ActionSheetController);
@@ -122,9 +125,9 @@ export class EditProfilePage {
   }
 
   getCountryList(): void {
-    this.common.showLoader();
+    this.loader.showLoader();
     this.places.loadCountries({
-      next: () => this.common.hideLoader(),
+      next: () => this.loader.hideLoader(),
       error: () => this.failedList(),
     });
   }
@@ -141,7 +144,7 @@ export class EditProfilePage {
   }
 
   private failedList(): void {
-    this.common.hideLoader();
+    this.loader.hideLoader();
     if (!this.gone) void this.nav.leave(this.stack, this.pageElement);
   }
 
@@ -189,11 +192,11 @@ export class EditProfilePage {
       device_token: this.store.get('device_token'),
     };
     this.saving = true;
-    this.common.showLoader('Processing...');
+    this.loader.showLoader('Processing...');
     this.api.post('user/update', body).subscribe({
       next: (reply) => {
         this.saving = false;
-        const r = (reply ?? {}) as { status?: unknown; code?: unknown; message?: unknown };
+        const r = (reply ?? {}) as { status?: unknown; code?: unknown };
         // eslint-disable-next-line eqeqeq
         if (r.status === 'success' && r.code == 200) {
           const record = savedRecord(reply, user, this.selectedCity());
@@ -204,13 +207,13 @@ export class EditProfilePage {
             this.common.presentToast('Server Error');
           }
         } else {
-          this.common.presentToast(typeof r.message === 'string' && r.message ? r.message : 'Server Error');
+          this.common.presentToast(failureMessage(reply));
         }
-        this.common.hideLoader();
+        this.loader.hideLoader();
       },
       error: () => {
         this.saving = false;
-        this.common.hideLoader();
+        this.loader.hideLoader();
       },
     });
   }
@@ -247,8 +250,8 @@ export class EditProfilePage {
   async uploadImage(): Promise<void> {
     const name = this.lastImage;
     if (!name) return;
-    this.common.showLoader('Uploading Image');
-    let image: string | null = null;
+    this.loader.showLoader('Uploading Image');
+    let image: string | null;
     try {
       const text = await this.transfer.upload(this.common.pathForImage(name), `${AppConstants.BASE_URL}/user/update_user_image`, {
         fileKey: 'image',
@@ -261,7 +264,7 @@ export class EditProfilePage {
     } catch {
       image = null;
     }
-    this.common.hideLoader();
+    this.loader.hideLoader();
     const stored = this.common.getUserObj();
     if (!image || !stored) {
       this.common.presentToast('Error while uploading file.');

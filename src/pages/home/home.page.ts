@@ -20,6 +20,7 @@ import { afterPaint, whenIdle } from '../../dom/idle';
 import { NavService } from '../../navigation/nav.service';
 import { injectNavStack } from '../../navigation/nav-stack';
 import { isWebAddress } from '../../dom/web-address';
+import { PageLoader } from '../../providers/list-requests';
 import { SwiperInitDirective } from '../../components/swiper-init/swiper-init.directive';
 import { ProductTileComponent } from '../../components/product-tile/product-tile.component';
 import { PICTURE_VIEWER } from '../../platform/picture-viewer';
@@ -31,6 +32,7 @@ import { ApiResponse, ProductRecord } from '../../providers/models';
 import { StoreProvider } from '../../providers/store.provider';
 import { pagingMarkOf, productsOf } from '../search-tabs/search-request';
 import { BANNERS_PATH, productsBody, productsPath } from './home-requests';
+import type { Completable } from '../../providers/list-requests';
 
 export interface BannerRecord {
   url: string;
@@ -58,8 +60,6 @@ const CARD_HEIGHT_FLOOR = 100;
 /** A reply's list: anything that is not a list gives none, and elements that are not records are dropped. */
 const listOf = <T>(value: unknown): T[] => productsOf(value) as T[];
 
-type Control = { complete(): Promise<void> | void };
-
 /** The storefront: banners, featured categories, the flash-sale banner and the paged products; a seller's own products. */
 @Component({
   selector: 'page-home',
@@ -86,6 +86,8 @@ type Control = { complete(): Promise<void> | void };
 export class HomePage implements AfterContentInit {
   private readonly api = inject(ApiProvider);
   private readonly common = inject(CommonProvider);
+  /** The loading overlay as this page asks for it: only its own requests close it. */
+  private readonly loader = new PageLoader(this.common, inject(DestroyRef));
   private readonly store = inject(StoreProvider);
   private readonly nav = inject(NavService);
   private readonly stack = injectNavStack();
@@ -209,16 +211,16 @@ export class HomePage implements AfterContentInit {
   getProductList(): void {
     if (this.next_offset < 0) return;
     const generation = ++this.listGeneration;
-    this.common.showLoader();
+    this.loader.showLoader();
     this.api.post<ApiResponse>(this.api_name, this.body(0)).subscribe({
       next: (reply) => {
-        this.common.hideLoader();
+        this.loader.hideLoader();
         if (generation === this.listGeneration && reply?.status === 'success') this.applyFirstPage(reply);
         this.infiniteLoopEnd.set(false);
         this.contentShown();
       },
       error: () => {
-        this.common.hideLoader();
+        this.loader.hideLoader();
         this.contentShown();
       },
     });
@@ -259,7 +261,7 @@ export class HomePage implements AfterContentInit {
   }
 
   doRefresh(event: Event): void {
-    const refresher = event.target as unknown as Control;
+    const refresher = event.target as unknown as Completable;
     const generation = ++this.listGeneration;
     this.later(() => {
       this.api.post<ApiResponse>(this.api_name, this.body(0)).subscribe({
@@ -276,7 +278,7 @@ export class HomePage implements AfterContentInit {
   }
 
   doInfinite(event: Event): void {
-    const scroll = event.target as unknown as Control;
+    const scroll = event.target as unknown as Completable;
     if (this.next_offset < 0) {
       this.infiniteLoopEnd.set(true);
       void scroll.complete();

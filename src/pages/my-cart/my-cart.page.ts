@@ -58,6 +58,9 @@ export class MyCartPage {
       this.list.renew();
       this.list.endSuperseded();
       this.product_list.set([]);
+      // The badge follows the emptied list, whether or not the order's payment step goes through.
+      this.store.set('cart_count', '0');
+      this.events.publish('cart_count:refresh', { count: 0 });
     });
     this.events.on('my_cart.refresh', destroyRef, () => this.getMyCart(false));
   }

@@ -16,11 +16,13 @@ import { NavService } from '../../navigation/nav.service';
 import { injectNavStack } from '../../navigation/nav-stack';
 import { RowWindow, RowWindowDirective } from '../../components/row-window';
 import { isWebAddress } from '../../dom/web-address';
-import { ListRequests } from '../../providers/list-requests';
+import { Completable, ListRequests } from '../../providers/list-requests';
 import { PipesModule } from '../../pipes/pipes.module';
 import { ApiProvider } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
+import { rowsOf } from '../../providers/reply-rows';
+import { participantIdOf } from './participant-id';
 
 /** A participant of the signed-in market maker. */
 export interface ParticipantRecord {
@@ -32,8 +34,6 @@ export interface ParticipantRecord {
 }
 
 export const USER_PLACEHOLDER = 'assets/images/others/user_placeholder.png';
-
-type Completable = { complete(): Promise<void> | void };
 
 /** The market maker's participants; a tap opens a participant's products. */
 @Component({
@@ -72,20 +72,22 @@ export class MyParticipantsPage {
   }
 
   getMyParticipants(): void {
-    this.list.loadWhole(this.request(), (reply) => this.participants.set(participantsOf(reply)));
+    this.list.loadWhole(this.request(), (reply) => this.participants.set(rowsOf<ParticipantRecord>(reply)));
   }
 
   doRefresh(event: Event): void {
     const refresher = event.target as unknown as Completable | null;
     this.participants.set(null);
     this.list.replace(this.request(), {
-      next: (reply) => this.participants.set(participantsOf(reply)),
+      next: (reply) => this.participants.set(rowsOf<ParticipantRecord>(reply)),
       error: () => undefined,
       always: () => void refresher?.complete(),
     });
   }
 
   showParticipantProducts(p: ParticipantRecord): void {
+    // A participant without an id has no products to list.
+    if (participantIdOf(p.user_id) === null) return;
     void this.nav.push(this.stack, 'ParticipantProductsListPage', { participant_id: p.user_id, participant_name: p.nom });
   }
 
@@ -97,7 +99,3 @@ export class MyParticipantsPage {
   }
 }
 
-/** The reply is the list itself; anything but an array is no participants. */
-function participantsOf(reply: unknown): ParticipantRecord[] {
-  return Array.isArray(reply) ? reply.filter((p): p is ParticipantRecord => !!p && typeof p === 'object') : [];
-}

@@ -15,11 +15,14 @@ import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
 import { RowWindow, RowWindowDirective } from '../../components/row-window';
 import { isWebAddress } from '../../dom/web-address';
+import { PageLoader } from '../../providers/list-requests';
 import { ApiProvider } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { EventsProvider } from '../../providers/events.provider';
+import { rowsOf } from '../../providers/reply-rows';
 import { StoreProvider } from '../../providers/store.provider';
+import type { Completable } from '../../providers/list-requests';
 
 export interface NotificationRecord {
   notification_id: number | string;
@@ -34,8 +37,6 @@ interface ListReply {
   status?: string;
   result?: unknown;
 }
-
-type Control = { complete(): Promise<void> | void };
 
 const REFRESH_WAIT_MS = 500;
 
@@ -54,6 +55,8 @@ export function isUnread(n: NotificationRecord): boolean {
 export class NotificationsPage {
   private readonly api = inject(ApiProvider);
   private readonly common = inject(CommonProvider);
+  /** The loading overlay as this page asks for it: only its own requests close it. */
+  private readonly loader = new PageLoader(this.common, inject(DestroyRef));
   private readonly store = inject(StoreProvider);
   private readonly events = inject(EventsProvider);
 
@@ -86,23 +89,23 @@ export class NotificationsPage {
   readonly unread = isUnread;
 
   getNotificationList(): void {
-    this.common.showLoader();
+    this.loader.showLoader();
     const request = ++this.listRequest;
     this.api.post<ListReply>('product/notification_list', this.body()).subscribe({
       next: (reply) => {
         if (request === this.listRequest && reply?.status === 'success') this.takeList(reply.result);
         this.isLoading.set(false);
-        this.common.hideLoader();
+        this.loader.hideLoader();
       },
       error: () => {
-        this.common.hideLoader();
+        this.loader.hideLoader();
         this.isLoading.set(false);
       },
     });
   }
 
   doRefresh(event: Event): void {
-    const refresher = event.target as unknown as Control;
+    const refresher = event.target as unknown as Completable;
     if (this.refreshTimer) clearTimeout(this.refreshTimer);
     this.refreshTimer = setTimeout(() => {
       this.refreshTimer = null;
@@ -121,7 +124,7 @@ export class NotificationsPage {
   markAsRead(entry: NotificationRecord): void {
     if (this.marking.has(entry)) return;
     this.marking.add(entry);
-    this.common.showLoader();
+    this.loader.showLoader();
     this.api
       .post<ListReply>('product/notification_asread', {
         user_id: this.common.currentUserID(),
@@ -140,11 +143,11 @@ export class NotificationsPage {
             this.store.set('notification_count', String(count));
             this.events.publish('notifi_count:refresh', { count });
           }
-          this.common.hideLoader();
+          this.loader.hideLoader();
         },
         error: () => {
           this.marking.delete(entry);
-          this.common.hideLoader();
+          this.loader.hideLoader();
         },
       });
   }
@@ -154,7 +157,6 @@ export class NotificationsPage {
   }
 
   private takeList(result: unknown): void {
-    const list = Array.isArray(result) ? result.filter((n): n is NotificationRecord => !!n && typeof n === 'object') : [];
-    this.notifications.set(list);
+    this.notifications.set(rowsOf<NotificationRecord>(result));
   }
 }

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -10,12 +10,16 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../navigation/nav.service';
 import { injectNavStack } from '../../navigation/nav-stack';
-import { isWebAddress } from '../../dom/web-address';
+import { NO_IMAGE, isWebAddress } from '../../dom/web-address';
+import { given } from '../../navigation/nav-params';
 import { PageLeaveTimer } from '../../navigation/page-leave-timer';
+import { hasDate } from '../../components/order-tile/order-records';
+import { PageLoader } from '../../providers/list-requests';
 import { ApiProvider } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { EventsProvider } from '../../providers/events.provider';
+import { isRecord } from '../../providers/reply-rows';
 import { StateButton, confirmationText, footerButtons, stateChange } from './order-states';
 
 /** A person of the order: the buyer, or a line's seller. */
@@ -55,21 +59,14 @@ export interface OrderDetailsRecord {
   product_list?: OrderDetailsLine[];
 }
 
-export const NO_PICTURE = 'assets/images/others/NoImageAvailable.png';
 const POP_DELAY_MS = 2000;
 const DELIVERY_LOCK_MS = 10000;
 
-/** A navigation parameter counts only when it is given and not empty, 0 or false. */
-function given(value: unknown): boolean {
-  return !!value;
-}
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The first picture of a line, or the no-picture image. */
 export function thumbnailOf(line: OrderDetailsLine): string {
   const first = Array.isArray(line.media) ? line.media[0] : undefined;
-  return Array.isArray(line.media) && line.media.length > 0 && isWebAddress(first) ? first : NO_PICTURE;
+  return Array.isArray(line.media) && line.media.length > 0 && isWebAddress(first) ? first : NO_IMAGE;
 }
 
 /** One order in full; the role that acts on its state moves it on. */
@@ -82,6 +79,8 @@ export function thumbnailOf(line: OrderDetailsLine): string {
 export class OrderDetailsPage implements OnInit {
   private readonly api = inject(ApiProvider);
   private readonly common = inject(CommonProvider);
+  /** The loading overlay as this page asks for it: only its own requests close it. */
+  private readonly loader = new PageLoader(this.common, inject(DestroyRef));
   private readonly events = inject(EventsProvider);
   private readonly nav = inject(NavService);
   private readonly stack = injectNavStack();
@@ -96,6 +95,7 @@ export class OrderDetailsPage implements OnInit {
   /** Set once a state change went through: the footer stays hidden until the page goes. */
   readonly changed = signal(false);
   readonly userRole = this.common.getUserRole();
+  readonly hasDate = hasDate;
 
   private orderId: number | string | null = null;
   private orderType = '';
@@ -124,42 +124,55 @@ export class OrderDetailsPage implements OnInit {
     this.popLater.leave();
   }
 
+  /** Back from the map: a change made before, or answered meanwhile, still ends in the timed pop. */
+  ionViewDidEnter(): void {
+    this.popLater.enter();
+    if (this.changed() && !this.popLater.pending) this.schedulePop();
+  }
+
+  private schedulePop(): void {
+    this.popLater.schedule(POP_DELAY_MS, () => void this.nav.pop(this.stack));
+  }
+
   get isPast(): boolean {
     return this.orderType === 'Past';
   }
 
-  lines(): OrderDetailsLine[] {
+  // Built once per reply, not at each change detection.
+  readonly lines = computed((): OrderDetailsLine[] => {
     const list = this.order_details().product_list;
     return Array.isArray(list) ? list.filter(isRecord) : [];
-  }
+  });
 
   thumbnail(line: OrderDetailsLine): string {
     return thumbnailOf(line);
   }
 
   /** The seller block belongs to the first line's seller. */
-  firstSeller(): OrderPerson | null {
+  readonly firstSeller = computed((): OrderPerson | null => {
     const seller = this.lines()[0]?.seller;
     return isRecord(seller) ? seller : null;
-  }
+  });
 
   /** Contacts show to everyone but sellers, and only for a record that holds them. */
-  showContacts(): boolean {
+  readonly showContacts = computed((): boolean => {
     const order = this.order_details();
     return this.userRole !== 'seller' && isRecord(order.buyer) && isRecord(order.adresse) && this.firstSeller() !== null;
-  }
+  });
 
   showPickup(): boolean {
     const state = this.order_details().order_status;
     return state === 'LIVRAISON' || state === 'GEOLOCALISATION LIVREUR';
   }
 
-  footer(): StateButton[] {
-    return this.changed() ? [] : footerButtons(this.userRole, this.order_details().order_status);
-  }
+  /** An order whose lines can't be read offers no state change: nothing on screen says what would be moved. */
+  readonly footer = computed((): StateButton[] => {
+    if (this.changed() || this.lines().length === 0) return [];
+    return footerButtons(this.userRole, this.order_details().order_status);
+  });
 
   getOrderDetails(): void {
-    this.common.showLoader();
+    this.loader.showLoader();
     this.api.get<OrderDetailsRecord>('product/orders_detail', { user_id: this.common.currentUserID(), order: this.orderId }).subscribe({
       next: (reply) => {
         if (isRecord(reply) && reply.status === 'success') {
@@ -178,8 +191,7 @@ export class OrderDetailsPage implements OnInit {
 
   private loaded(): void {
     this.isLoading.set(false);
-    // A late reply must not close an overlay of the page the user went to.
-    if (!this.destroyed) this.common.hideLoader();
+    this.loader.hideLoader();
   }
 
   goBack(): void {
@@ -214,23 +226,26 @@ export class OrderDetailsPage implements OnInit {
     if (state === this.order_details().order_status) return;
     if (this.updating || this.changed()) return;
     this.updating = true;
-    this.common.showLoader();
+    this.loader.showLoader();
     const body = { user_id: this.common.currentUserID(), numeros: this.orderId, order_status: state, language: CurrentLanguage.systemLanguage };
     this.api.post<{ status?: string }>('card/update', body).subscribe({
       next: (reply) => {
         this.updating = false;
-        if (!this.destroyed) this.common.hideLoader();
-        if (reply?.status !== 'success') return;
-        this.changed.set(true);
-        this.events.publish('orders:refresh', {});
-        if (this.destroyed) return;
+        const done = reply?.status === 'success';
+        if (done) {
+          this.changed.set(true);
+          // Under this page's overlay still: the New list's reload then opens none of its own over this page.
+          this.events.publish('orders:refresh', {});
+        }
+        this.loader.hideLoader();
+        if (!done || this.destroyed) return;
         this.common.presentToast(this.common.getTranslation(toastKey));
-        this.popLater.schedule(POP_DELAY_MS, () => void this.nav.pop(this.stack));
+        this.schedulePop();
       },
       error: (e) => {
         console.error('state change failed', e);
         this.updating = false;
-        if (!this.destroyed) this.common.hideLoader();
+        this.loader.hideLoader();
       },
     });
   }

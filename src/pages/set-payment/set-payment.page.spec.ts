@@ -82,8 +82,9 @@ describe('SetPaymentPage', () => {
     kit.common.userId = 1;
     Object.assign(kit.common, { getPhoneNumber: () => phone });
     Object.assign(kit.nav, {
-      openComponent: (component: unknown, params: unknown) => {
+      openComponent: (component: unknown, params: unknown, options: unknown) => {
         expect(component).toBe(GenererCodeComponent);
+        expect(options).toEqual({ backdropDismiss: false });
         return new Promise((resolve) => dialog.push({ params, resolve }));
       },
     });
@@ -325,15 +326,73 @@ describe('SetPaymentPage', () => {
     expect(passes()).toBe(false);
     closeAlert[0]();
     await flush();
-    expect(passes()).toBe(true);
+    // The order is placed: back leaves the checkout rather than reopening the address step.
+    expect(passes()).toBe(false);
     p.ionViewWillLeave();
     expect(backHandlers).toEqual([]);
+  });
+
+  it.each([
+    ['the device back key', 'back key'],
+    ['the page back button', 'button'],
+  ])('with an order placed and its payment not made, %s leaves the checkout, telling the order stays', async (_n, way) => {
+    for (const params of [BUY_NOW, CART]) {
+      kit.nav.moves.length = 0;
+      kit.common.toasts.length = 0;
+      const { p, el, tap, fixture } = await open(params);
+      p.ionViewDidEnter();
+      await tap('VANTRO');
+      kit.api.last(params === CART ? 'product/place_order' : 'product/place_order/direct').reply(PLACED);
+      await flush();
+      kit.api.last('product/W2W/seller').reply({ code: 402, message: 'Solde insuffisant' });
+      await flush();
+      closeAlert[closeAlert.length - 1]();
+      await flush();
+      const next = vi.fn();
+      if (way === 'button') (el.querySelector('ion-button.back') as HTMLElement).click();
+      else backHandlers[backHandlers.length - 1].handler(next);
+      await flush();
+      expect(next).not.toHaveBeenCalled();
+      expect(kit.nav.moves).toEqual([{ action: 'setAppRoot', name: 'TabsPage', params: { index: 0 } }]);
+      expect(kit.common.toasts).toEqual(['PAYMENT.ORDER_KEPT']);
+      p.ionViewWillLeave();
+      fixture.destroy();
+    }
+  });
+
+  it('back before any order is placed, or after a refused one, goes back to the address step', async () => {
+    const { p, el, tap } = await open(CART);
+    p.ionViewDidEnter();
+    (el.querySelector('ion-button.back') as HTMLElement).click();
+    await tap('COD');
+    kit.api.last('product/place_order').reply({ status: 'error', message: 'Non' });
+    await flush();
+    const next = vi.fn();
+    backHandlers[0].handler(next);
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(kit.nav.moves).toEqual([{ action: 'pop' }]);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+    ['not a number', 'beaucoup'],
+    ['an object', { value: 11500 }],
+  ])('a placed order whose amount is %s is not debited: the refusal alert shows', async (_n, montant) => {
+    const { tap } = await open(CART);
+    await tap('VANTRO');
+    kit.api.last('product/place_order').reply({ status: 'success', order: [{ id: 1042, montant, montantLivraison: 1500 }] });
+    await flush();
+    expect(kit.api.to('product/W2W/seller')).toHaveLength(0);
+    expect(alerts.map((a) => a.message)).toEqual([`Server Error. Veuillez contacter le ${AppConstants.SUPPORT_PHONE} afin de finaliser votre commande`]);
+    expect(confirmations()).toEqual([]);
+    expect(orders()).toHaveLength(1);
   });
 
   describe('routes no control offers', () => {
     it('PayPal pays the total in dollars and confirms; a failure on the way is dropped', async () => {
       const { p } = await open(BUY_NOW);
-      p.doPayPalPayment();
+      p.routes.doPayPalPayment();
       await flush();
       expect(paypal.calls).toEqual([
         { step: 'init', args: [{ PayPalEnvironmentProduction: AppConstants.PAYPAL_CLIENT_IDS.production, PayPalEnvironmentSandbox: AppConstants.PAYPAL_CLIENT_IDS.sandbox }] },
@@ -342,7 +401,7 @@ describe('SetPaymentPage', () => {
       ]);
       expect(confirmations()).toHaveLength(1);
       paypal.failAt = 'prepareToRender';
-      p.doPayPalPayment();
+      p.routes.doPayPalPayment();
       await flush();
       expect(confirmations()).toHaveLength(1);
       expect(orders()).toHaveLength(0);
@@ -351,8 +410,8 @@ describe('SetPaymentPage', () => {
     it('the card form and the transfer page get their addresses with encoded values', async () => {
       const { p } = await open({ ...CART, grand_total: '17 500&x=1' });
       p.order_id = 1042;
-      p.onClickCard();
-      p.onClickDorvani();
+      p.routes.onClickCard();
+      p.routes.onClickDorvani();
       await flush();
       const [card, transfer] = kit.nav.moves.map((m) => m.params as { url: string; title: string });
       expect(card.title).toBe('Merkano');
@@ -372,7 +431,7 @@ describe('SetPaymentPage', () => {
 
     it('the page\'s own code request confirms from its success alert; a refusal or failure alerts; the overlay always closes', async () => {
       const { p } = await open(CART);
-      p.genererPin();
+      p.routes.genererPin();
       await flush();
       expect(kit.api.last('product/code').body).toMatchObject({ order_id: 0, montant: 17500, numeroEn: '771000001', numeroDes: '771000001' });
       kit.api.last('product/code').reply({ status: 'success' });
@@ -382,13 +441,13 @@ describe('SetPaymentPage', () => {
       await flush();
       expect(confirmations()).toHaveLength(1);
 
-      p.genererPin();
+      p.routes.genererPin();
       await flush();
       kit.api.last('product/code').fail();
       await flush();
       expect(alerts[1].message).toBe('Opération echouée. Veuillez réessayer');
 
-      p.VantroCodePayment();
+      p.routes.VantroCodePayment();
       await flush();
       kit.api.last('product/code').fail();
       await flush();
@@ -398,18 +457,18 @@ describe('SetPaymentPage', () => {
 
     it('the wallet page route places the order once and opens the wallet page; the direct wallet call is a buy-now\'s only', async () => {
       const { p } = await open(BUY_NOW);
-      p.payUsingWallet();
-      p.payUsingWallet();
+      p.routes.payUsingWallet();
+      p.routes.payUsingWallet();
       await flush();
       expect(orders()).toHaveLength(1);
       kit.api.last('product/place_order/direct').reply(PLACED);
       await flush();
       expect(kit.nav.moves).toEqual([{ action: 'push', name: 'CustomBrowserPage', params: { url: AppConstants.WALLET_PAGE_URL, title: 'Vantro Wallet' } }]);
-      p.payUsingVantroAPI();
+      p.routes.payUsingVantroAPI();
       expect(kit.api.last('product/W2W/seller').body).toEqual({ numeros: '771000001', montant: '10000', order: 1 });
 
       const cart = await open(CART);
-      cart.p.payUsingVantroAPI();
+      cart.p.routes.payUsingVantroAPI();
       expect(kit.api.to('product/W2W/seller')).toHaveLength(1);
     });
   });
