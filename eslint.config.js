@@ -47,7 +47,7 @@ export default defineConfig([
   },
   {
     // Its measures run inside the page.
-    files: ['scripts/bench.mjs'],
+    files: ['scripts/bench.mjs', 'scripts/bench-common.mjs', 'scripts/bench-lists.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {

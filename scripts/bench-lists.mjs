@@ -176,7 +176,10 @@ async function newPage(browser, store) {
 async function startApp(page, url) {
   await page.goto(url);
   await page.waitForFunction(() => !!window.merkanoDebug && !!document.querySelector('ion-tab ion-nav > .ion-page'));
-  await page.locator('ion-loading').waitFor({ state: 'detached' }).catch(() => {});
+  await page
+    .locator('ion-loading')
+    .waitFor({ state: 'detached' })
+    .catch(() => {});
   // Start-up's own work is over before the clock runs.
   await page.waitForTimeout(1500);
 }
@@ -368,12 +371,16 @@ try {
   }
 
   console.log(`# Lists at ${CPU}x CPU, replies at once, medians of ${RUNS} runs\n`);
-  console.log('| list | rows | drawn | longest task drawing | longest task scrolling | DOM nodes | heap MB | tap, next page shown | back onto the list | leaving the list |');
+  console.log(
+    '| list | rows | drawn | longest task drawing | longest task scrolling | DOM nodes | heap MB | tap, next page shown | back onto the list | leaving the list |',
+  );
   console.log('|---|---|---|---|---|---|---|---|---|---|');
   for (const [name, byRows] of Object.entries(results)) {
     if (name === 'home') continue;
     for (const [n, r] of Object.entries(byRows)) {
-      console.log(`| ${name} | ${n} | ${fmt(r.drawnMs)} | ${fmt(r.drawLongTaskMs)} | ${fmt(r.scrollLongTaskMs)} | ${r.nodes} | ${r.heapMB} | ${fmt(r.tapMs)} | ${fmt(r.backMs)} | ${fmt(r.leaveMs)} |`);
+      console.log(
+        `| ${name} | ${n} | ${fmt(r.drawnMs)} | ${fmt(r.drawLongTaskMs)} | ${fmt(r.scrollLongTaskMs)} | ${r.nodes} | ${r.heapMB} | ${fmt(r.tapMs)} | ${fmt(r.backMs)} | ${fmt(r.leaveMs)} |`,
+      );
     }
   }
   if (results.home) {
@@ -381,7 +388,9 @@ try {
     console.log('\n| home infinite scroll | page appended | longest task | DOM nodes | heap MB | tap on a card | back onto home |');
     console.log('|---|---|---|---|---|---|---|');
     for (const p of [2, HOME_PAGES]) {
-      console.log(`| page ${p} | ${fmt(h[`page${p}Ms`])} | ${fmt(h[`page${p}LongTaskMs`])} | ${h[`page${p}Nodes`]} | ${h[`page${p}HeapMB`]} | ${fmt(h[`page${p}TapMs`])} | ${fmt(h[`page${p}BackMs`])} |`);
+      console.log(
+        `| page ${p} | ${fmt(h[`page${p}Ms`])} | ${fmt(h[`page${p}LongTaskMs`])} | ${h[`page${p}Nodes`]} | ${h[`page${p}HeapMB`]} | ${fmt(h[`page${p}TapMs`])} | ${fmt(h[`page${p}BackMs`])} |`,
+      );
     }
   }
   console.log('\n' + JSON.stringify({ cpu: CPU, runs: RUNS, results }));

@@ -25,7 +25,7 @@ describe('rowRange', () => {
 @Component({
   imports: [RowWindowDirective],
   template: `
-    <div class="rows" [rowWindow]="win" [style.padding-top.px]="win.padTop(items())" [style.padding-bottom.px]="win.padBottom(items())">
+    <div class="rows" [appRowWindow]="win" [style.padding-top.px]="win.padTop(items())" [style.padding-bottom.px]="win.padBottom(items())">
       @for (item of win.rows(items()); track item; let i = $index) {
         <p [attr.data-row]="win.first(items()) + i">{{ item.name }}</p>
       }

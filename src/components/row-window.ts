@@ -33,7 +33,7 @@ export function rowRange(count: number, pitch: (i: number) => number, from: numb
  * infinite scroll and a position kept on back navigation stay those of the whole list.
  *
  * The template draws `rows(list)` with `[attr.data-row]="first(list) + $index"` inside an element with
- * `[rowWindow]="win"` and its `padTop(list)` / `padBottom(list)` as padding.
+ * `[appRowWindow]="win"` and its `padTop(list)` / `padBottom(list)` as padding.
  */
 export class RowWindow<T extends object> {
   private readonly range = signal<readonly [number, number]>([0, 0]);
@@ -232,13 +232,13 @@ export class RowWindow<T extends object> {
 }
 
 /** Ties a `RowWindow` to the element that holds its rows. */
-@Directive({ selector: '[rowWindow]' })
+@Directive({ selector: '[appRowWindow]' })
 export class RowWindowDirective {
-  @Input({ required: true }) rowWindow!: RowWindow<object>;
+  @Input({ required: true }) appRowWindow!: RowWindow<object>;
 
   constructor() {
     const el = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    afterNextRender(() => void this.rowWindow.attach(el));
-    inject(DestroyRef).onDestroy(() => this.rowWindow.detach());
+    afterNextRender(() => void this.appRowWindow.attach(el));
+    inject(DestroyRef).onDestroy(() => this.appRowWindow.detach());
   }
 }
