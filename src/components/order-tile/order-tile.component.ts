@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, Output, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslateService } from '@ngx-translate/core';
@@ -23,6 +23,17 @@ type Labels = Record<(typeof LABELS)[number], string>;
 /** About an order card's height, for the cards not drawn yet (pixels). */
 const CARD_HEIGHT = 260;
 
+type Body = 'buyer' | 'seller' | 'delivery' | null;
+
+/** What a card shows beside its order's own fields, worked out once per order. */
+interface Card {
+  /** A buyer's lines, with the thumbnail and whether it opens the product. */
+  lines: { line: OrderLineRecord; thumb: string | null; opens: boolean }[];
+  /** A seller's or delivery person's entries, with the thumbnail and the amount text. */
+  entries: { entry: SellerOrderLineRecord; thumb: string | null; amount: string }[];
+  dates: { label: string; value: string }[];
+}
+
 /** The order card list: header, a body by role, and the total; buyers rate the lines of past orders. */
 @Component({
   selector: 'order-tile',
@@ -40,7 +51,13 @@ export class OrderTileComponent {
   private readonly store = inject(StoreProvider);
   private readonly cdr = inject(ChangeDetectorRef);
 
-  @Input() listObj: OrderRecord[] | null | undefined = [];
+  private readonly list = signal<OrderRecord[] | null | undefined>([]);
+  @Input() set listObj(value: OrderRecord[] | null | undefined) {
+    this.list.set(value);
+  }
+  get listObj(): OrderRecord[] | null | undefined {
+    return this.list();
+  }
   @Input() listType = '';
   /** Kept for hosts that bind it; nothing emits it. */
   @Output() readonly addReview = new EventEmitter<unknown>();
@@ -61,50 +78,45 @@ export class OrderTileComponent {
   /** Lines whose review is being written or sent: a second tap waits. */
   private readonly reviewing = new Set<OrderLineRecord>();
 
-  readonly dateRowsOf = dateRowsOf;
   readonly requestLabel = "Requete de l'acheteur:  ";
   private readonly amounts = new NumberFormatPipe();
 
-  private shown: { from: unknown; orders: OrderRecord[] } = { from: null, orders: [] };
+  /** The records of `listObj`. */
+  readonly orders = computed(() => {
+    const list = this.list();
+    return Array.isArray(list) ? (list.filter(isRecord) as OrderRecord[]) : [];
+  });
 
-  /** The records of `listObj`, worked out again only when the host gives another list. */
-  get orders(): OrderRecord[] {
-    if (this.shown.from !== this.listObj) {
-      this.shown = { from: this.listObj, orders: Array.isArray(this.listObj) ? (this.listObj.filter(isRecord) as OrderRecord[]) : [] };
-    }
-    return this.shown.orders;
-  }
+  readonly body: Body = this.userRole === 'buyer' || this.userRole === 'seller' || this.userRole === 'delivery' ? this.userRole : null;
 
-  get body(): 'buyer' | 'seller' | 'delivery' | null {
-    return this.userRole === 'buyer' || this.userRole === 'seller' || this.userRole === 'delivery' ? this.userRole : null;
-  }
+  /** A card's rows, built when the card is first drawn and kept until the host gives another list. */
+  readonly cardOf = computed(() => {
+    this.orders();
+    const built = new WeakMap<OrderRecord, Card>();
+    return (order: OrderRecord): Card => {
+      let card = built.get(order);
+      if (!card) built.set(order, (card = this.build(order)));
+      return card;
+    };
+  });
 
-  /** A buyer's lines: the first element of `product_list`. */
-  linesOf(order: OrderRecord): OrderLineRecord[] {
-    const first = Array.isArray(order.product_list) ? order.product_list[0] : undefined;
-    return Array.isArray(first) ? (first.filter(isRecord) as unknown as OrderLineRecord[]) : [];
-  }
-
-  /** A seller's or delivery person's entries. */
-  entriesOf(order: OrderRecord): SellerOrderLineRecord[] {
-    return Array.isArray(order.product_list) ? (order.product_list.filter(isRecord) as SellerOrderLineRecord[]) : [];
-  }
-
-  /** A seller's entry amount: one space, the grouped amount, " CFA". */
-  sellerAmountOf(entry: SellerOrderLineRecord): string {
-    return ` ${this.amounts.transform(entry['0']?.product_price)} CFA`;
-  }
-
-  /** The first picture; the no-picture image for an empty list; none without `media`. */
-  thumbnailOf(line: { media?: unknown }): string | null {
-    if (!Array.isArray(line.media)) return null;
-    if (line.media.length === 0) return NO_IMAGE;
-    return isWebAddress(line.media[0]) ? line.media[0] : NO_IMAGE;
-  }
-
-  /** Whether a buyer's thumbnail opens the product: only a real picture does. */
-  hasPicture(line: { media?: unknown }): boolean {
-    return Array.isArray(line.media) && line.media.length > 0;
+  private build(order: OrderRecord): Card {
+    const list = Array.isArray(order.product_list) ? order.product_list : [];
+    // A buyer's lines are the first element of `product_list`; a seller's or delivery person's entries are its elements.
+    const first = this.body === 'buyer' && Array.isArray(list[0]) ? (list[0] as unknown[]) : [];
+    return {
+      lines: (first.filter(isRecord) as unknown as OrderLineRecord[]).map((line) => ({ line, thumb: thumbnailOf(line), opens: hasPicture(line) })),
+      entries:
+        this.body === 'buyer'
+          ? []
+          : (list.filter(isRecord) as SellerOrderLineRecord[]).map((entry) => ({
+              entry,
+              thumb: thumbnailOf(entry),
+              // One space, the grouped amount, " CFA".
+              amount: ` ${this.amounts.transform(entry['0']?.product_price)} CFA`,
+            })),
+      dates: dateRowsOf(order),
+    };
   }
 
   onItemDetail(event: Event, line: OrderLineRecord): void {
@@ -158,4 +170,16 @@ export class OrderTileComponent {
       },
     });
   }
+}
+
+/** The first picture; the no-picture image for an empty list; none without `media`. */
+function thumbnailOf(line: { media?: unknown }): string | null {
+  if (!Array.isArray(line.media)) return null;
+  if (line.media.length === 0) return NO_IMAGE;
+  return isWebAddress(line.media[0]) ? line.media[0] : NO_IMAGE;
+}
+
+/** Whether a buyer's thumbnail opens the product: only a real picture does. */
+function hasPicture(line: { media?: unknown }): boolean {
+  return Array.isArray(line.media) && line.media.length > 0;
 }
