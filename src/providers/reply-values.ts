@@ -15,12 +15,28 @@ const TEXT_FIELDS = new Set([
  * text that came as an object or a list is empty (not "[object Object]").
  */
 export function readReply(text: string): unknown {
-  return JSON.parse(text, (key: string, value: unknown) => {
-    if (Array.isArray(value)) {
-      const kept = value.filter((v) => v !== null);
-      return TEXT_FIELDS.has(key) ? '' : kept;
+  // A walk after a plain parse: a reviver function called for every value cost most of a long list's reply.
+  return cleaned(JSON.parse(text), '');
+}
+
+function cleaned(value: unknown, key: string): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (TEXT_FIELDS.has(key)) return '';
+  if (Array.isArray(value)) {
+    // Nulls dropped in place: the list keeps its identity, nothing is copied.
+    let kept = 0;
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      if (item !== null) value[kept++] = typeof item === 'object' ? cleaned(item, String(i)) : item;
     }
-    if (value !== null && typeof value === 'object' && TEXT_FIELDS.has(key)) return '';
+    value.length = kept;
     return value;
-  });
+  }
+  const record = value as Record<string, unknown>;
+  for (const field of Object.keys(record)) {
+    const item = record[field];
+    if (item !== null && typeof item === 'object' && TEXT_FIELDS.has(field)) record[field] = '';
+    else if (item !== null && typeof item === 'object') cleaned(item, field);
+  }
+  return value;
 }
