@@ -4,7 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { trashOutline, trendingUp } from 'ionicons/icons';
+import { trendingUp } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { NavService } from '../../navigation/nav.service';
 import { Overlays } from '../../navigation/overlays';
@@ -70,7 +70,7 @@ export class ProductTileComponent {
   private readonly inFlight = new Set<string>();
 
   constructor() {
-    addIcons({ 'trash-outline': trashOutline, 'trending-up': trendingUp });
+    addIcons({ 'trending-up': trendingUp });
     this.getBoostOptions();
   }
 
