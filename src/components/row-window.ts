@@ -156,7 +156,9 @@ export class RowWindow<T extends object> {
       rows.disconnect();
       added.disconnect();
     });
-    this.update();
+    // The first measure waits for the first paint: the rows drawn from the estimate fill the screen, and the page's
+    // own build is a long task already.
+    afterPaint(() => this.update());
   }
 
   detach(): void {
