@@ -51,3 +51,24 @@ describe('RowWindow', () => {
     expect(rows().map((r) => r.textContent)).toEqual(Array.from({ length: 20 }, (_, i) => `row ${100 + i}`));
   });
 });
+
+describe('RowWindow keys', () => {
+  const list = Array.from({ length: 200 }, (_, i) => ({ i }));
+
+  it('follow the record, not its place on screen, so that a scroll step moves one row instead of rebinding all', () => {
+    const win = new RowWindow<{ i: number }>(100);
+    win.rows(list);
+    // Angular asks the key of a row already drawn at its old place, with the window's new start.
+    expect([win.slot(0, list[5]), win.slot(5, list[5]), win.slot(3, list[7])]).toEqual([5, 5, 7]);
+    // Round the ring: the row scrolled in takes the key of the row scrolled out.
+    expect(win.slot(60, list[60])).toBe(win.slot(10, list[10]));
+    expect(win.slot(199, list[199])).toBe(49);
+  });
+
+  it('give a record that left the list a key of its own', () => {
+    const win = new RowWindow<{ i: number }>(100);
+    const gone = { i: -1 };
+    win.rows(list);
+    expect(win.slot(0, gone)).toBe(gone);
+  });
+});

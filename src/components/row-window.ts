@@ -32,7 +32,7 @@ export function rowRange(count: number, pitch: (i: number) => number, from: numb
  * stood in for by padding of their measured (or, before they were drawn, estimated) heights, so the scroll bar, the
  * infinite scroll and a position kept on back navigation stay those of the whole list.
  *
- * The template draws `rows(list)` with `[attr.data-row]="first(list) + $index"` inside an element with
+ * The template draws `rows(list)`, tracked by `slot($index, row)`, with `[attr.data-row]="first(list) + $index"` inside an element with
  * `[appRowWindow]="win"` and its `padTop(list)` / `padBottom(list)` as padding.
  */
 export class RowWindow<T extends object> {
@@ -76,11 +76,26 @@ export class RowWindow<T extends object> {
   }
 
   /**
-   * The `track` key of the row drawn at `index` of `rows()`: its place in a ring of the window's size, so that a row
-   * scrolled out is used again, with its next record, for the row scrolled in.
+   * The `track` key of `item`, drawn at `index` of `rows()`: its place in the list, taken round a ring of the window's
+   * size, so that a row scrolled out is used again, with its next record, for the row scrolled in. The key follows the
+   * record, not the place on screen: Angular also asks it of the rows already drawn, and a key by place would give
+   * every drawn row a new record at each step of a scroll.
    */
-  slot(index: number): number {
-    return (this.drawnFrom + index) % Math.max(this.size, this.drawnCount);
+  slot(index: number, item: T): unknown {
+    const at = this.indexOf(item, this.drawnFrom + index);
+    // A record no longer in the list keeps a key of its own.
+    return at < 0 ? item : at % Math.max(this.size, this.drawnCount);
+  }
+
+  /** Where `item` is in the list, looked for first around `near`: rows move by a few places at a time. */
+  private indexOf(item: T, near: number): number {
+    const items = this.items;
+    const reach = Math.max(this.size, this.drawnCount);
+    for (let d = 0; d <= reach; d++) {
+      if (items[near + d] === item) return near + d;
+      if (d && items[near - d] === item) return near - d;
+    }
+    return items.indexOf(item);
   }
 
   /** The height of the rows above those drawn. */
