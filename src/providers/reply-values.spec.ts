@@ -9,6 +9,8 @@ describe('reading a reply', () => {
     ['a name that is a list', '{"result":[{"name":["Table"],"price":"10"}]}', { result: [{ name: '', price: '10' }] }],
     ['a total that is a record', '{"status":"success","prode":[],"total_cost":{"x":1}}', { status: 'success', prode: [], total_cost: '' }],
     ['a message that is a record', '{"status":"error","message":{"fr":"Refus"}}', { status: 'error', message: '' }],
+    ['a null entry after a line break', '{"result":[{"user_id":2},\n  null]}', { result: [{ user_id: 2 }] }],
+    ['a name spelt with an escape that is a record', '{"result":[{"n\\u0061me":{"x":1}}]}', { result: [{ name: '' }] }],
   ])('%s', (_name, text, reply) => {
     expect(readReply(text)).toEqual(reply);
   });

@@ -15,8 +15,20 @@ const TEXT_FIELDS = new Set([
  * text that came as an object or a list is empty (not "[object Object]").
  */
 export function readReply(text: string): unknown {
-  // A walk after a plain parse: a reviver function called for every value cost most of a long list's reply.
-  return cleaned(JSON.parse(text), '');
+  const value: unknown = JSON.parse(text);
+  // A walk after a plain parse, and only where the text may hold something to clean: a reviver function called for
+  // every value cost most of a long list's reply.
+  return mayNeedCleaning(text) ? cleaned(value, '') : value;
+}
+
+/** A null after "[" or ",": only a list entry can be one; a text field opening a record or a list. */
+const NULL_ENTRY = /[[,]\s*null\b/;
+const TEXT_FIELD_RECORD = new RegExp(`"(?:${[...TEXT_FIELDS].join('|')})"\\s*:\\s*[[{]`);
+
+/** False only when the text surely has no null list entry and no text field given as a record or list. */
+function mayNeedCleaning(text: string): boolean {
+  // An escaped character may spell a field's name: such a text is walked.
+  return text.includes('\\u') || NULL_ENTRY.test(text) || TEXT_FIELD_RECORD.test(text);
 }
 
 function cleaned(value: unknown, key: string): unknown {
