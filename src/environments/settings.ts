@@ -1,3 +1,5 @@
+import type { MapsService } from '../platform/maps';
+
 /** The deployment's settings. Production values belong to the deployer; the repo carries placeholders. */
 export interface Settings {
   production: boolean;
@@ -16,6 +18,8 @@ export interface Settings {
   /** The marketplace web site as a bare host name, without scheme (the participant invitation names it). */
   productWebAddress: string;
   mapsApiKey: string;
+  /** Maps of the app's own, used when no `mapsApiKey` is set (development builds only). */
+  demoMaps?: () => Promise<MapsService>;
   paypal: { production: string; sandbox: string };
   cloudProject: {
     apiKey: string;
