@@ -24,7 +24,12 @@ const devService = `http://127.0.0.1:${process.env.DEV_SERVICE_PORT}`;
 
 /** False when the command line names projects and not the development server's: no `ng serve` for it then. */
 function devServerWanted(argv: string[]): boolean {
-  const named = argv.flatMap((arg, i) => (arg === '--project' ? [argv[i + 1]] : arg.startsWith('--project=') ? [arg.slice(10)] : []));
+  const named: string[] = [];
+  argv.forEach((arg, i) => {
+    if (arg.startsWith('--project=')) named.push(arg.slice('--project='.length));
+    // `--project` takes every name that follows it.
+    if (arg === '--project') for (let j = i + 1; j < argv.length && !argv[j].startsWith('-'); j++) named.push(argv[j]);
+  });
   return named.length === 0 || named.includes('dev-server');
 }
 
