@@ -35,6 +35,8 @@ test('place search: a buyer finds a demo place, drags its marker on the drawn ma
   await form.locator('.address-line').click();
   const bar = page.locator(`${SEARCH} ion-searchbar input`);
   await expect(bar).toHaveValue('Dakar, Sénégal');
+  // The dialog puts the cursor in its bar once it has opened.
+  await expect(bar).toBeFocused();
   await bar.clear();
   await bar.pressSequentially('thi');
   await page.locator(`${SEARCH} ion-item`, { hasText: 'Thiès' }).click();
