@@ -25,7 +25,7 @@ const visit = (control: string, element: string, inside: Step[] = []): Step => a
   await page.locator(control).first().click();
   const shown = await settled(page, element);
   for (const step of inside) await step(page);
-  await shown.locator(BACK).first().click();
+  await shown.locator(BACK).filter({ visible: true }).first().click();
   await settled(page, from);
 };
 
