@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, openApp, signedIn, test } from './fixtures';
 import { installMapsFake } from './maps-fake';
 import { GUEST, SELLER, openRoot, pushes, recordPushes } from './storefront';
-import { PICTURES, addPicture, pick, pickDay, submitFor, typeInto } from './product-form-helpers';
+import { PICTURES, addPicture, pick, pickDay, retypeInto, submitFor, typeInto } from './product-form-helpers';
 
 const FORM = 'page-add-product product-form';
 
@@ -121,6 +121,37 @@ test.describe('adding a product', () => {
     await expect(page.locator('page-home')).toBeVisible();
   });
 
+  test('an upload answered by a web page is not up; changes made after go as an update before it; a picture that went up stays', async ({ page, service }) => {
+    await openAddTab(page);
+    const form = page.locator(FORM);
+    await fillDetails(page);
+    await addPicture(page, form, PICTURES[0]);
+    await addPicture(page, form, PICTURES[1]);
+    // A captive portal's page with status 200, answering last.
+    await service.rule({ path: 'product/image', raw: '<!DOCTYPE html><html><body>Connexion au Wi-Fi requise</body></html>', delayMs: 400 });
+    await submitFor(form, 'Error while uploading file.');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const product = service.state.db.products[0];
+    expect(product.media).toHaveLength(1);
+
+    const [sent] = service.state.db.product_uploads.map((u: any) => u.file.filename);
+    const copies: string[] = await page.evaluate(() => (window as any).merkanoFakes.files.copies.map((c: any) => c.newName));
+    await form.locator('.picture .delete-picture').nth(copies.indexOf(sent)).click();
+    await expect(page.locator('ion-toast', { hasText: 'Cette image est déjà enregistrée avec le produit' })).toHaveCount(1);
+    await expect(form.locator('.picture')).toHaveCount(2);
+
+    await retypeInto(form, 'title', 'Table basse');
+    await retypeInto(form, 'price', '30000');
+    await submitFor(form, 'Toutes les images ont été téléchargées avec succès');
+    expect(await service.requests('product/add')).toHaveLength(1);
+    const updates = await service.requests('product/update');
+    expect(updates.map((r) => r.body)).toEqual([expect.objectContaining({ product_id: product.product_id, iduser: 2, name: 'Table basse', price: '30000', address_id: 1 })]);
+    expect(product).toMatchObject({ name: 'Table basse', price: 30000 });
+    expect(product.media).toHaveLength(2);
+    expect(await service.requests('product/image')).toHaveLength(3);
+    await expect(page.locator('page-home product-tile .tile-name').first()).toHaveText('Table basse');
+  });
+
   test('a refused product keeps every entry; the next Submit adds it', async ({ page, service }) => {
     await openAddTab(page);
     const form = page.locator(FORM);
@@ -223,5 +254,26 @@ test.describe('adding a product', () => {
     const asked = (await service.requests()).map((r) => r.path);
     expect(asked).toEqual(expect.arrayContaining(['core/category', 'product/type_sellingproduct']));
     for (const path of ['product/list_addresse_seller', 'product/add', 'product/image']) expect(asked).not.toContain(path);
+  });
+
+  test('a signed-out seller finds the filled form again after signing in', async ({ page, service }) => {
+    await openAddTab(page, { ...GUEST, user_role: 'seller' });
+    const form = page.locator(FORM);
+    await pick(form, 'category', 'Maison et meubles');
+    await typeInto(form, 'title', 'Table en teck');
+    await addPicture(page, form, PICTURES[0]);
+    await form.locator('.submit-button').click();
+    const login = page.locator('page-login');
+    await login.locator('.login-email input').pressSequentially('seller@merkano.test');
+    await login.locator('.login-password input').pressSequentially('vendeur-123');
+    await login.locator('.login-button').click();
+    await expect(page.locator('page-home')).toBeVisible();
+
+    await page.locator('ion-tab-button[data-root="AddProductPage"]').click();
+    await expect(form.locator('.title input')).toHaveValue('Table en teck');
+    await expect(form.locator('ion-select.category')).toHaveJSProperty('value', 1);
+    await expect(form.locator('.picture')).toHaveCount(1);
+    await expect.poll(() => form.locator('.picture img.shown').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    await expect.poll(async () => (await service.requests('product/list_addresse_seller')).map((r) => r.body.user_id)).toEqual([2]);
   });
 });

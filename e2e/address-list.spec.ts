@@ -26,6 +26,29 @@ async function swipeLeft(page: Page, row: ReturnType<Page['locator']>): Promise<
   await page.mouse.up();
 }
 
+/** A finger's swipe to the left over a row, through the browser's touch input. */
+async function touchSwipeLeft(page: Page, row: ReturnType<Page['locator']>): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', box.x + box.width - 20);
+  for (let x = box.x + box.width - 40; x > box.x + 60; x -= 30) await touch('touchMove', x);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+/** A mouse drag to the left over a row, at once, with no wait for the row to settle. */
+async function dragLeft(page: Page, row: ReturnType<Page['locator']>): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let x = box.x + box.width - 40; x > box.x + 60; x -= 30) await page.mouse.move(x, y);
+  await page.mouse.up();
+}
+
 test.describe('delivery-address step', () => {
   test('from the cart, lists the buyer addresses; Continue waits for a choice and opens payment with the checkout and the address', async ({ page, service }) => {
     await openAddressStep(page, 'Sonner deux fois');
@@ -87,6 +110,28 @@ test.describe('delivery-address step', () => {
     await expect(page.locator(LIST)).toHaveCount(0);
     await expect(page.locator('page-product-special-request')).toBeVisible();
   });
+
+  for (const [way, swipe] of [['a mouse drag', dragLeft], ['a finger', touchSwipeLeft]] as const) {
+    test(`a row left by a refused removal is swiped open again at once with ${way}, and its Delete is sent`, async ({ page, service }) => {
+      await openAddressStep(page);
+      const rows = page.locator(`${LIST} .address-row`);
+      await expect(rows).toHaveCount(2);
+      await service.rule({ path: 'product/delete_addresse', body: { status: 'error', message: 'Adresse utilisée' }, times: 1 });
+      await swipeLeft(page, rows.first());
+      await rows.first().locator('.delete').click();
+      await expect.poll(async () => (await service.requests('product/delete_addresse')).length).toBe(1);
+      await expect(page.locator(LOADER)).toHaveCount(0);
+      await expect(rows).toHaveCount(2);
+
+      await swipe(page, rows.first());
+      await rows.first().locator('.delete').click();
+      await expect(rows).toHaveCount(1);
+      expect((await service.requests('product/delete_addresse')).map((r) => r.body)).toEqual([
+        { user_id: 1, adresse_id: 1 },
+        { user_id: 1, adresse_id: 1 },
+      ]);
+    });
+  }
 
   test('in a long list, a tap on a radio that scrolled to the top right chooses its row', async ({ page, service }) => {
     const long = 'Appartement 12, Immeuble Les Cocotiers, Rue Mohamed V prolongée, Plateau, Dakar';

@@ -87,7 +87,8 @@ test.describe('the purchase road, in French', () => {
     expect((await placeOrders(service)).map((r) => [r.path, r.body])).toEqual([
       ['product/place_order', { ...CART_ORDER, payment_transaction_id: null, payment_mode: 'COD' }],
     ]);
-    expect(await events(page)).toEqual([['my_cart.empty', {}], ['cart_count:refresh', { count: 0 }]]);
+    // The cart empties its badge as it empties (its listener runs inside the publication), then the confirmation resets it.
+    expect(await events(page)).toEqual([['cart_count:refresh', { count: 0 }], ['my_cart.empty', {}], ['cart_count:refresh', { count: 0 }]]);
     const order = service.state.db.orders.at(-1);
     expect(order).toMatchObject({ buyer_id: 1, order_status: 'VALIDATION', payment_mode: 'COD', requetes: 'Couleur rouge', order_amount: 6500 });
     expect(service.state.db.cart).toEqual([]);
@@ -316,5 +317,64 @@ test.describe('the purchase road in English', () => {
     await expect(page.locator(`${FRONT} page-home`)).toBeVisible();
     await expect(page.locator('page-set-payment')).toHaveCount(0);
     await expect(page.locator(TAB('HomePage'))).toHaveClass(/tab-selected/);
+  });
+});
+
+test.describe('no second order for one checkout', () => {
+  /** The demo buyer buys product 5 at once from the home page, up to the payment page. */
+  async function buyNowToPayment(page: Page): Promise<void> {
+    await openApp(page, signedIn(BUYER, 'buyer'));
+    await page.locator(`${FRONT} page-home product-tile .product-tile[data-product-id="5"]`).click();
+    await page.locator('page-product-details:not(.ion-page-hidden) .buy').click();
+    await requestAndAddress(page, null);
+  }
+
+  const ways = {
+    'the back button': (page: Page) => page.locator(`${PAYMENT} ion-button.back`).click(),
+    'the device back key': (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton'))),
+  };
+
+  for (const origin of ['buy-now', 'cart'] as const) {
+    for (const [way, back] of Object.entries(ways)) {
+      test(`a ${origin} whose debit was refused: ${way} leaves the checkout, saying the order stays placed`, async ({ page, service }) => {
+        if (origin === 'cart') await cartToPayment(page, service);
+        else await buyNowToPayment(page);
+        await service.rule({ path: 'product/W2W/seller', body: { code: 402, message: 'Solde insuffisant' } });
+        await row(page, 'VANTRO').click();
+        const alert = page.locator(SHOWN_ALERT);
+        await alert.locator('button', { hasText: 'OK' }).click();
+        await expect(alert).toHaveCount(0);
+
+        await back(page);
+        await expect(toast(page, 'Votre commande reste enregistrée : vous la retrouverez dans Mes commandes.')).toHaveCount(1);
+        await expect(page.locator(`${FRONT} page-home`)).toBeVisible();
+        await expect(page.locator(TAB('HomePage'))).toHaveClass(/tab-selected/);
+        await expect(page.locator('page-set-payment, page-address-list, page-product-special-request')).toHaveCount(0);
+        expect(await placeOrders(service)).toHaveLength(1);
+        if (origin === 'cart') {
+          // The order took the cart's lines: the cart and its badge both say so.
+          await expect(page.locator(CART_BADGE)).toHaveCount(0);
+          await page.locator(TAB('MyCartPage')).click();
+          await expect(page.locator(`${CART_PAGE} .empty-text`)).toBeVisible();
+          expect((await storeOf(page))['cart_count']).toBe('0');
+        }
+      });
+    }
+  }
+
+  test('the payment-code dialog stays through the device back key while its request runs, and tells its outcome', async ({ page, service }) => {
+    await cartToPayment(page, service);
+    await service.rule({ path: 'product/code', delayMs: 1500 });
+    await row(page, 'PAYCODE').click();
+    const dialog = page.locator(DIALOG);
+    await expect(dialog).toContainText("Création d'un code de paiement en cours. Veuillez patienter...");
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await page.mouse.click(20, 20);
+    const alert = page.locator(SHOWN_ALERT);
+    await expect(alert).toContainText('Un code de paiement vous a été envoyé par SMS');
+    await expect(dialog).toHaveCount(1);
+    await alert.locator('button', { hasText: 'Ok Merci' }).click();
+    await expect(page.locator(`${CONFIRMATION} .successful`)).toBeVisible();
+    expect(await placeOrders(service)).toHaveLength(1);
   });
 });

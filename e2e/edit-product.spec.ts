@@ -90,6 +90,28 @@ test.describe('editing a product', () => {
     await expect.poll(async () => (await pushes(page)).at(-1)).toEqual({ name: 'AddDeliveryAddressPage', params: { type: 'seller' } });
   });
 
+  test('a picture added by a save can be deleted from the product once read back', async ({ page, service }) => {
+    const product = service.state.db.products.find((p: any) => p.product_id === 10);
+    await openEdit(page, 10);
+    const form = page.locator(FORM);
+    await expect(form.locator('.picture')).toHaveCount(2);
+    await addPicture(page, form, PICTURES[0]);
+    await pickDay(form, 'date_fin', 9);
+    await typeInto(form, 'extra-field[data-key="prix_depart"]', '5000');
+    await submitFor(form, 'Toutes les images ont été téléchargées avec succès');
+    expect(product.media).toHaveLength(3);
+    const added = product.media[2];
+
+    // Read back, the new picture shows from the service and carries its id.
+    await expect(form.locator('.picture img.shown').nth(2)).toHaveAttribute('src', new RegExp(`${added.url.split('/').pop()}$`));
+    await form.locator('.picture .delete-picture').nth(2).click();
+    await expect(page.locator('ion-toast', { hasText: 'Le produit a été supprimé avec succès' })).toHaveCount(1);
+    await expect(form.locator('.picture')).toHaveCount(2);
+    expect((await service.requests('product/delete_image')).map((r) => r.body.image_id)).toEqual([added.media_id]);
+    expect(product.media).toHaveLength(2);
+    await expect(form.locator('.add-picture')).toHaveCount(1);
+  });
+
   test('a product found nowhere leaves an empty form that no Submit saves; a failed load goes back', async ({ page, service }) => {
     await openEdit(page, 4, () => service.rule({ path: 'product/detail', body: { status: 'error', message: 'Introuvable', result: [] } }));
     const form = page.locator(FORM);

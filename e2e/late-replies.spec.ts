@@ -1,4 +1,4 @@
-import { expect, signedIn, test } from './fixtures';
+import { expect, replyReceived, signedIn, test } from './fixtures';
 import { openProfile } from './accounts-helpers';
 import { GUEST, SELLER, openRoot, toast } from './storefront';
 
@@ -72,5 +72,39 @@ test.describe('a reply that comes after its page was left navigates nothing', ()
     await page.locator('page-change-password .back').click();
     await expect(page.locator('page-my-profile .settings-list')).toBeVisible();
     await expect(page.locator('page-edit-profile')).toHaveCount(0);
+  });
+});
+
+test.describe("a reply that comes after its page was left closes no overlay of the page shown since", () => {
+  test("a product's late deletion leaves the next product page under its Loading... until its own reply", async ({ page, service }) => {
+    await openRoot(page, signedIn(SELLER, 'seller'), 'HomePage');
+    const card = (id: number) => page.locator(`page-home product-tile .product-tile[data-product-id="${id}"]`);
+    await card(6).click();
+    const top = page.locator(`${PRODUCT}:not(.ion-page-hidden)`);
+    await expect(top.locator('.product-name')).toHaveText('Lit double');
+    await service.rule({ path: 'product/delete', delayMs: 1500 });
+    await top.locator('.delete-product').click();
+    await page.locator('ion-alert:not(.overlay-hidden) button', { hasText: 'Supprimer' }).click();
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(1);
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect(page.locator(PRODUCT)).toHaveCount(0);
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+
+    await service.rule({ path: 'product/detail', delayMs: 4000 });
+    const deleted = replyReceived(page, 'product/delete');
+    await page.evaluate(() => {
+      const w = window as any;
+      w.__loaderCloses = 0;
+      document.addEventListener('ionLoadingWillDismiss', () => w.__loaderCloses++);
+    });
+    await card(4).click();
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toContainText('Loading...');
+    await deleted;
+    await expect(toast(page, 'Le produit a été supprimé avec succès')).toBeVisible();
+    expect(await page.evaluate(() => (window as any).__loaderCloses)).toBe(0);
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(1);
+
+    await expect(page.locator(`${PRODUCT} .product-name`)).toHaveText('Table basse');
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
   });
 });

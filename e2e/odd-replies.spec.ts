@@ -1,4 +1,5 @@
-import { expect, test } from './fixtures';
+import { demoUser, expectedRecord } from './accounts-helpers';
+import { expect, openApp, signedIn, test } from './fixtures';
 import { GUEST, openRoot } from './storefront';
 
 const CHAISE = { product_id: 2, name: 'Chaise de bureau', description: 'Une chaise', price: 45000, media: [], address: 'Dakar' };
@@ -38,5 +39,37 @@ test.describe('list replies holding null elements or an unreadable paging mark',
     await page.evaluate(() => (window as any).merkanoDebug.nav.push(null, 'ProductDetailsPage', { product_id: 4 }));
     await expect(page.locator('page-product-details product-tile.related .tile-name')).toHaveText(['Chaise de bureau']);
     expect(errors).toEqual([]);
+  });
+
+  test('the side menu draws the categories it can', async ({ page, service }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await service.rule({ path: 'core/category', body: { status: 'success', result: [null, { category_id: 1, name: 'Maison et meubles', image: '' }, null] } });
+    await openRoot(page, GUEST, 'HomePage');
+    await page.locator('page-home .menu-button').first().click();
+    await expect(page.locator('ion-menu ion-item')).toHaveText(['Maison et meubles']);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('texts and amounts that come as records', () => {
+  test('a product card shows no name for a record', async ({ page, service }) => {
+    await service.rule({ path: 'product/homes', body: { status: 'success', next_offset: -1, category: [], product_list: [{ ...CHAISE, name: { fr: 'Chaise' } }] } });
+    await openRoot(page, GUEST, 'HomePage');
+    await expect(page.locator('page-home product-tile .product-tile')).toHaveCount(1);
+    await expect(page.locator('page-home product-tile .tile-name')).toHaveText('');
+    await expect(page.locator('page-home product-tile')).toContainText('Une chaise');
+  });
+
+  test('a participant shows no amount for a record', async ({ page, service }) => {
+    await service.rule({
+      path: 'user/market_maker/myparticipants',
+      body: [{ user_id: 2, nom: 'Awa Diop', email: 'awa@merkano.test', image: '', amount: { value: 1500 } }, null],
+    });
+    await openApp(page, signedIn(expectedRecord(demoUser(4)), 'market-maker'));
+    await page.locator('ion-tab-bar[slot="bottom"] ion-tab-button[data-root="MyParticipantsPage"]').click();
+    await expect(page.locator('page-my-participants .participant-name')).toHaveText(['Awa Diop']);
+    await expect(page.locator('page-my-participants .participant-amount')).toHaveText('CFA');
+    expect(await page.locator('page-my-participants').textContent()).not.toContain('object');
   });
 });

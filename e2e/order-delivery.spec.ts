@@ -126,7 +126,7 @@ test.describe('the delivery map', () => {
     expect(state.markers[2].icon).toMatch(/assets\/images\/icons\/store\.png$/);
   });
 
-  test('an order point that does not read as a position centres the map on the device', async ({ page, service }) => {
+  test('an order point that does not read as a position centres the map on the device once it is known', async ({ page, service }) => {
     const maps = await installMapsFake(page);
     service.state.db.orders.find((o: any) => o.order_id === 1002).adresse.latitude = 'inconnue';
     await openOrders(page, DELIVERY, 'delivery');
@@ -136,6 +136,31 @@ test.describe('the delivery map', () => {
     const state = await maps.state();
     expect(state.maps[0].center).toEqual({ lat: 14.7166877, lng: -17.4695672 });
     expect(state.markers[0].icon).toMatch(/delivery-truck\.png$/);
+    await page.evaluate(() => (window as any).merkanoFakes.location.moveTo(14.7, -17.46));
+    await expect.poll(async () => (await maps.state()).maps[0].center).toEqual({ lat: 14.7, lng: -17.46 });
+  });
+
+  test('without a maps library the map page says the map is not available', async ({ page }) => {
+    await openOrders(page, DELIVERY, 'delivery');
+    await openOrder(page, 'page-new-orders', 1002);
+    await page.locator(`${DETAILS} .contact.buyer .map-button`).click();
+    await expect(page.locator(`${MAP} .maps-missing`)).toHaveText('Carte non disponible');
+    await page.screenshot({ path: 'test-results/delivery-map-missing-fr.png' });
+  });
+
+  test('after a look at the map, taking the order still returns to the list 2 s after its toast', async ({ page, service }) => {
+    await installMapsFake(page);
+    await openOrders(page, DELIVERY, 'delivery');
+    await openOrder(page, 'page-new-orders', 1002);
+    await page.locator(`${DETAILS} .contact.buyer .map-button`).click();
+    await expect(page.locator(`${MAP} ion-title`)).toHaveText('Itinéraire vers Acheteur');
+    await page.locator(`${MAP} ion-back-button`).click();
+    await expect(page.locator(MAP)).toHaveCount(0);
+    await confirmState(page, 'Confirmer la commande', 'Etes-vous sûr, vous voulez confirmer cette commande?');
+    await expect(page.locator(SHOWN_TOAST)).toHaveJSProperty('message', 'La commande a été confirmée avec succès.');
+    await expect(page.locator(DETAILS)).toHaveCount(0);
+    await expect(page.locator(card('page-new-orders', 1002))).toHaveCount(0);
+    expect((await service.requests('card/update')).map((r) => r.body.order_status)).toEqual(['LIVRAISON']);
   });
 });
 

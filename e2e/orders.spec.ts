@@ -92,6 +92,18 @@ test.describe('order lists', () => {
     await expect(page.locator('ion-tab-bar[slot="bottom"]')).toBeVisible();
   });
 
+  test('a double tap on an order card opens the order page once', async ({ page, service }) => {
+    await service.rule({ path: 'product/orders_detail', delayMs: 400 });
+    await openOrders(page, 2, 'seller');
+    await page.locator('page-new-orders .order-card[data-order-id="1007"] .line-thumb').dblclick();
+    await expect(page.locator('page-order-details .order-no')).toBeVisible();
+    await expect(page.locator('page-order-details')).toHaveCount(1);
+    expect(await service.requests('product/orders_detail')).toHaveLength(1);
+    await page.locator('page-order-details .back-button').click();
+    await expect(page.locator('page-order-details')).toHaveCount(0);
+    await expect(page.locator('page-new-orders')).toBeVisible();
+  });
+
   test('empty and non-array replies show the empty text of each list', async ({ page, service }) => {
     await service.rule({ path: 'product/myorders', body: [] });
     await service.rule({ path: 'product/myorders', body: { status: 'success', result: [] } });
@@ -182,6 +194,49 @@ test.describe('order lists', () => {
     await expect(page.locator('page-pending-orders .empty-text')).toHaveText('You do not have an order in progress');
     expect(await service.requests('product/myorders_seller')).toEqual([]);
   });
+});
+
+test('a translation file that comes late still titles the order tabs of a delivery person', async ({ page }) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/assets/i18n/fr.json', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openApp(page, signedIn(expectedRecord(demoUser(3)), 'delivery'));
+  const labels = page.locator('page-order-tabs ion-tab-button ion-label');
+  await expect(labels).toHaveCount(3);
+  release();
+  await expect(labels).toHaveText(['Nouveau', 'En cours', 'Passées']);
+});
+
+test('re-buying from a past-order card, then back on Home, keeps the order tabs in the profile tab', async ({ page }) => {
+  await openOrders(page, 1, 'buyer');
+  await topTab(page, 'PastOrdersPage').click();
+  await page.locator('page-past-orders .order-card[data-order-id="1004"] .order-line[data-product-id="40"] .line-name').click();
+  const product = page.locator('page-product-details:not(.ion-page-hidden)');
+  await product.locator('.buy').click();
+  const special = page.locator('page-product-special-request:not(.ion-page-hidden)');
+  await special.locator('.no').click();
+  const list = page.locator('page-address-list:not(.ion-page-hidden)');
+  await list.locator('.address-row').first().locator('ion-radio').click();
+  await list.locator('.continue').click();
+  await page.locator('page-set-payment .mode[data-mode="COD"]').click();
+  await page.locator('page-payment-confirmation:not(.ion-page-hidden) .done').click();
+  await expect(page.locator('ion-tab:not(.tab-hidden) page-home')).toBeVisible();
+  await expect(page.locator('page-past-orders')).toHaveCount(1);
+  await expect(page.locator('page-payment-confirmation')).toHaveCount(0);
+
+  // Back at the first tab's root asks to quit the app; the browser's quit is stood in for.
+  await page.evaluate(() => {
+    const w = window as any;
+    w.close = () => (w.__quit = true);
+  });
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect.poll(() => page.evaluate(() => (window as any).__quit === true)).toBe(true);
+  await page.locator(PROFILE_TAB).click();
+  await expect(page.locator('page-order-tabs')).toBeVisible();
+  await expect(page.locator('page-past-orders')).toBeVisible();
 });
 
 test.describe('reviews of past orders', () => {

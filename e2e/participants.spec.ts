@@ -111,4 +111,30 @@ test.describe('participants and their products', () => {
     expect(await service.requests('product/list')).toHaveLength(3);
     expect(await service.requests('user/market_maker/myparticipants')).toHaveLength(1);
   });
+
+  test('a participant without an id opens nothing, and its products page opened all the same goes back', async ({ page, service }) => {
+    await service.rule({
+      path: 'user/market_maker/myparticipants',
+      body: [
+        { user_id: 0, nom: 'Sans compte', email: 'x@merkano.test', image: '', amount: 0 },
+        { user_id: 2, nom: 'Awa Diop', email: 'seller@merkano.test', image: '', amount: 10 },
+      ],
+    });
+    await openMarketMaker(page);
+    await page.locator('ion-tab-bar[slot="bottom"] ion-tab-button[data-root="MyParticipantsPage"]').click();
+    const row = page.locator(`${LIST} ion-item.participant`, { hasText: 'Sans compte' });
+    await row.click();
+    await page.locator(`${LIST} ion-item.participant`, { hasText: 'Awa Diop' }).click();
+    await expect(page.locator(`${PRODUCTS} ion-title`)).toHaveText('Awa Diop');
+    await expect(page.locator(PRODUCTS)).toHaveCount(1);
+    await page.locator(`${PRODUCTS} .back-button`).click();
+    await expect(page.locator(PRODUCTS)).toHaveCount(0);
+
+    // The push ends once the page stands on the stack; it then takes itself off.
+    await page.evaluate(() => (window as any).merkanoDebug.nav.push(null, 'ParticipantProductsListPage', { participant_id: '0', participant_name: 'Sans compte' }));
+    await expect(page.locator(PRODUCTS)).toHaveCount(0);
+    await expect(row).toBeVisible();
+    await expect(page.locator('ion-tab-bar[slot="bottom"]')).toBeVisible();
+    expect((await service.requests('product/list')).map((r) => r.body.user_id)).toEqual([2]);
+  });
 });

@@ -143,6 +143,17 @@ test.describe('product page for a signed-in buyer', () => {
     ]);
   });
 
+  test('a double tap on Buy opens one special-request page and logs one checkout', async ({ page }) => {
+    await openProduct(page, signedIn(BUYER, 'buyer'), { product_id: 4 });
+    const p = page.locator(PAGE);
+    await p.locator('.buy').dblclick();
+    await expect(page.locator('page-product-special-request:not(.ion-page-hidden)')).toBeVisible();
+    await expect(page.locator('page-product-details')).toHaveClass(/ion-page-hidden/);
+    await expect(page.locator('page-product-special-request')).toHaveCount(1);
+    const logged = await page.evaluate(() => (window as any).merkanoFakes.appEvents.logged);
+    expect(logged.filter((e: { name: string }) => e.name === 'fb_mobile_initiated_checkout')).toHaveLength(1);
+  });
+
   test('a double tap on add to cart sends one request; the stepper stops at the stock', async ({ page, service }) => {
     product(service, 6).quantite = 2;
     await service.rule({ path: 'card/add', delayMs: 600 });

@@ -56,3 +56,13 @@ export async function pickDay(form: Locator, key: string, day: number): Promise<
   const p = (n: number) => String(n).padStart(2, '0');
   return `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(day)}`;
 }
+
+/** Replaces what a field holds, key by key, as the seller does. */
+export async function retypeInto(form: Locator, field: string, text: string): Promise<void> {
+  const input = form.locator(`.${field} input, .${field} textarea`).first();
+  await input.click();
+  await input.press('ControlOrMeta+a');
+  await input.press('Backspace');
+  await expect(input).toHaveValue('');
+  await input.pressSequentially(text);
+}

@@ -1,7 +1,7 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
-import { loadExternalScripts } from './app/external-scripts';
+import { loadExternalScripts } from './platform/external-scripts';
 import { environment } from './environments/environment';
 
 if (environment.production) {

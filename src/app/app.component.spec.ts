@@ -8,7 +8,7 @@ import { APP_HOST, DEVICE_LANGUAGE, NETWORK_INFO, PUSH_MESSAGING, SYSTEM_UI } fr
 import { CurrentLanguage } from '../providers/app-constants';
 import { translationProviders } from '../testing/translations';
 import { AppComponent } from './app.component';
-import { NavService } from './nav.service';
+import { NavService } from '../navigation/nav.service';
 
 function deviceLanguage(answer: Promise<string | null>) {
   return { fromDevice: true, languageTag: () => answer, browserTag: () => 'en-US' };

@@ -11,12 +11,12 @@ import { EventsProvider } from '../providers/events.provider';
 import { ApiResponse, CategoryRecord, FilterOptions, defaultFilterOptions } from '../providers/models';
 import { NetworkProvider } from '../providers/network.provider';
 import { StoreProvider } from '../providers/store.provider';
-import { BackButtonHandler } from './back-button';
+import { BackButtonHandler } from '../navigation/back-button';
 import { FirstScreen } from './first-screen';
-import { whenIdle } from './idle';
-import { NavService, NavStack } from './nav.service';
-import { Overlays } from './overlays';
-import { PageChange } from './page-change';
+import { whenIdle } from '../dom/idle';
+import { NavService, NavStack } from '../navigation/nav.service';
+import { Overlays } from '../navigation/overlays';
+import { PageChange } from '../navigation/page-change';
 import { PAGES } from './page-registry';
 import { chooseRootPage, getSuitableLanguage } from './startup';
 import { environment } from '../environments/environment';
@@ -93,7 +93,7 @@ export class AppComponent implements AfterViewInit {
   ngAfterViewInit(): void {
     const root = this.rootNavRef?.nativeElement;
     if (root) {
-      const delegate = import('./root-nav').then((m) => m.attachRootNav(root as unknown as HTMLIonNavElement, this.environment, this.injector));
+      const delegate = import('../navigation/root-nav').then((m) => m.attachRootNav(root as unknown as HTMLIonNavElement, this.environment, this.injector));
       this.navService.setRootStack(root, delegate);
     }
     void this.ready.then(() => this.startUp());

@@ -4,7 +4,9 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { providePlatformServices } from '../platform/platform.providers';
 import { environment } from '../environments/environment';
+import { PAGE_ENTRIES } from '../navigation/page-entries';
 import { provideIonic } from './ionic.providers';
+import { pageEntry } from './page-registry';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -21,5 +23,6 @@ export const appConfig: ApplicationConfig = {
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
     ...providePlatformServices(),
+    { provide: PAGE_ENTRIES, useValue: pageEntry },
   ],
 };

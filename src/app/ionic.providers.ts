@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { initialize, type IonicConfig } from '@ionic/core/components';
-import { AngularDelegate, ConfigToken } from './ionic-delegate';
+import { AngularDelegate, ConfigToken } from '../navigation/ionic-delegate';
 
 /**
  * Ionic's set-up, without the router bindings (pages open through `ion-nav`, there is no router) and

@@ -1,11 +1,4 @@
-import { Type } from '@angular/core';
-
-/** One registered page: opened only by its name; its code loads on first use. */
-export interface PageEntry {
-  name: string;
-  segment: string;
-  load: () => Promise<Type<unknown>>;
-}
+import type { PageEntry } from '../navigation/page-entries';
 
 export const PAGES: readonly PageEntry[] = [
   { name: 'AddBankDetailsPage', segment: 'add-bank-details', load: () => import('../pages/add-bank-details/add-bank-details.page').then((m) => m.AddBankDetailsPage) },

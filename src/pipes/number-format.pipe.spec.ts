@@ -3,7 +3,7 @@ import { NumberFormatPipe } from './number-format.pipe';
 describe('NumberFormatPipe', () => {
   const pipe = new NumberFormatPipe();
 
-  it.each<[number | string | null | undefined, string]>([
+  it.each<[unknown, string]>([
     [0, '0'],
     ['0', '0'],
     [0.5, '0'],
@@ -24,6 +24,9 @@ describe('NumberFormatPipe', () => {
     [null, ''],
     [undefined, ''],
     ['', ''],
+    [{ value: 1500 }, ''],
+    [[1500], ''],
+    [true, ''],
   ])('%j shows as %j', (value, text) => {
     expect(pipe.transform(value)).toBe(text);
   });

@@ -7,8 +7,10 @@ const THOUSANDS_SEPARATOR = ' ';
 @Pipe({ name: 'numberFormat' })
 export class NumberFormatPipe implements PipeTransform {
   // The fraction size is accepted for callers' sake; amounts are whole CFA francs.
-  transform(value: number | string | null | undefined, _fractionSize = 2): string {
-    if (value === null || value === undefined || value === '') return '';
+  transform(value: unknown, _fractionSize = 2): string {
+    // An amount that is no number or text (an object, a list) shows as nothing.
+    if (typeof value !== 'number' && typeof value !== 'string') return '';
+    if (value === '') return '';
     const integer = String(value).split(DECIMAL_SEPARATOR)[0];
     return integer.replace(/\B(?=(\d{3})+(?!\d))/g, THOUSANDS_SEPARATOR);
   }

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
-import { mapsLibrary } from '../app/external-scripts';
 import { environment } from '../environments/environment';
+import { mapsLibrary } from './external-scripts';
 import { Detach } from './platform-services';
 
 /** A position in degrees. */

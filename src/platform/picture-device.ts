@@ -1,7 +1,7 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Directory, FilesystemPlugin } from '@capacitor/filesystem';
 import { DataDirectory } from './files';
-import type { CameraService, FilePaths, FileTransfer, LocalFiles, PictureOptions } from './picture';
+import type { CameraService, FilePaths, FileTransfer, LocalFiles, PictureOptions } from './picture-services';
 import { UploadOptions, base64Blob, postForm } from './upload-form';
 
 type CameraPlugin = Pick<typeof Camera, 'getPhoto' | 'checkPermissions' | 'requestPermissions'>;
@@ -55,6 +55,10 @@ export class DeviceLocalFiles implements LocalFiles {
 
   displayUrl(path: string): string | null {
     return path.startsWith(this.dataDirectory.path) && this.dataDirectory.path !== '' ? this.convertFileSrc(path) : null;
+  }
+
+  releaseDisplayUrl(_path: string): void {
+    // The file server's addresses hold nothing to free.
   }
 }
 

@@ -6,50 +6,13 @@ import { environment } from '../environments/environment';
 import { registerFake } from './fake-services';
 import { DATA_DIRECTORY } from './files';
 import { DeviceCamera, DeviceFilePaths, DeviceFileTransfer, DeviceLocalFiles } from './picture-device';
+import type { CameraService, FilePaths, FileTransfer, LocalFiles, PictureOptions, PictureSource } from './picture-services';
 import { UploadOptions, postForm } from './upload-form';
-
-export type PictureSource = 'camera' | 'library';
-
-export interface PictureOptions {
-  quality: number;
-  source: PictureSource;
-  saveToPhotoAlbum: boolean;
-  correctOrientation: boolean;
-  targetWidth: number;
-  targetHeight: number;
-}
-
-export interface CameraService {
-  /** One picture; resolves with its address, rejects when cancelled or failed. */
-  getPicture(options: PictureOptions): Promise<string>;
-  /** Whether the camera may be used; rejects when the question cannot be asked. */
-  checkCameraPermission(): Promise<boolean>;
-  requestCameraPermission(): Promise<boolean>;
-}
-
-export interface FilePaths {
-  /** The native file path of a content address (Android library pictures). */
-  resolveNativePath(address: string): Promise<string>;
-}
-
-export interface LocalFiles {
-  /** Copies directory + name into the app's data directory as newName. */
-  copyFile(directory: string, name: string, newName: string): Promise<void>;
-  /** An address the web view can show for a kept copy (its full path); null for any other address. */
-  displayUrl(path: string): string | null;
-}
-
-export type { UploadOptions };
-
-export interface FileTransfer {
-  /** A multipart POST of a local file; resolves with the reply text, rejects on failure. */
-  upload(localPath: string, url: string, options: UploadOptions): Promise<string>;
-}
 
 // --- browser ---------------------------------------------------------------------
 
 /** The browser's stand-in for the data directory: copied pictures, by full path. */
-class BrowserFileStore {
+export class BrowserFileStore {
   readonly files = new Map<string, Blob>();
   private readonly shown = new Map<string, string>();
 
@@ -60,6 +23,14 @@ class BrowserFileStore {
     let address = this.shown.get(path);
     if (!address) this.shown.set(path, (address = URL.createObjectURL(file)));
     return address;
+  }
+
+  /** Frees a shown copy's object address; showing it again makes a new one. */
+  release(path: string): void {
+    const address = this.shown.get(path);
+    if (!address) return;
+    this.shown.delete(path);
+    URL.revokeObjectURL(address);
   }
 }
 
@@ -127,12 +98,21 @@ export class BrowserLocalFiles implements LocalFiles {
     private readonly dataPath: string,
   ) {}
   async copyFile(directory: string, name: string, newName: string): Promise<void> {
-    const reply = await fetch(directory + name);
-    if (!reply.ok) throw new Error('file not readable');
-    this.store.files.set(this.dataPath + newName, await reply.blob());
+    const source = directory + name;
+    try {
+      const reply = await fetch(source);
+      if (!reply.ok) throw new Error('file not readable');
+      this.store.files.set(this.dataPath + newName, await reply.blob());
+    } finally {
+      // The camera's picture is an object address made for this copy alone.
+      if (source.startsWith('blob:')) URL.revokeObjectURL(source);
+    }
   }
   displayUrl(path: string): string | null {
     return this.store.shownAddress(path);
+  }
+  releaseDisplayUrl(path: string): void {
+    this.store.release(path);
   }
 }
 

@@ -1,10 +1,11 @@
 import { HttpClient, HttpErrorResponse, HttpParameterCodec, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject, catchError, map, share, throwError } from 'rxjs';
-import { Overlays } from '../app/overlays';
+import { Overlays } from '../navigation/overlays';
 import { PUSH_MESSAGING, Detach } from '../platform/platform-services';
 import { AppConstants } from './app-constants';
 import { EventsProvider } from './events.provider';
+import { readReply } from './reply-values';
 import { StoreProvider } from './store.provider';
 
 /** A failed request as the error listener receives it. */
@@ -41,7 +42,7 @@ function toParams(record: RequestRecord | undefined): HttpParams {
 function parseBody(text: string | null): unknown {
   if (text === null || text === '') return null;
   try {
-    return JSON.parse(text);
+    return readReply(text);
   } catch {
     return null;
   }

@@ -1,6 +1,8 @@
+import { DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { PageChange } from '../app/page-change';
+import { PageChange } from '../navigation/page-change';
+import { PageLoader } from './list-requests';
 import { translationProviders, useLanguage } from '../testing/translations';
 import { CommonProvider } from './common.provider';
 
@@ -41,6 +43,14 @@ const USER = {
   preferred_language_code: 'fr',
   preferred_currency: 'XOF',
 };
+
+/** A page's loader and the page's end. */
+function pageWith(common: CommonProvider) {
+  const ends: (() => void)[] = [];
+  const ref = { destroyed: false, onDestroy: (end: () => void) => (ends.push(end), () => {}) };
+  const loader = new PageLoader(common, ref as unknown as DestroyRef);
+  return { loader, destroy: () => ((ref.destroyed = true), ends.forEach((end) => end())) };
+}
 
 describe('CommonProvider', () => {
   let common: CommonProvider;
@@ -152,6 +162,54 @@ describe('CommonProvider', () => {
     common.hideLoader();
     await new Promise((r) => setTimeout(r));
     expect(loading.shown).toEqual([]);
+  });
+
+  it('an overlay closes only for its owner; another owner neither closes it nor opens one beside it', async () => {
+    const form = {};
+    const list = {};
+    common.showLoader('Getting your location...', form);
+    common.showLoader(undefined, list);
+    await new Promise((r) => setTimeout(r));
+    expect(loading.showing.map((e) => e.message)).toEqual(['Getting your location...']);
+    for (const other of [list, null]) {
+      common.hideLoader(other);
+      expect(loading.showing.map((e) => e.message)).toEqual(['Getting your location...']);
+    }
+    common.hideLoader(form);
+    expect(loading.showing).toEqual([]);
+    // The page changed: whoever owned it, it closes.
+    common.showLoader(undefined, list);
+    await new Promise((r) => setTimeout(r));
+    TestBed.inject(PageChange).announce();
+    expect(loading.showing).toEqual([]);
+  });
+
+  it("a page's loader: a late reply once the page is gone neither closes the next page's overlay nor opens one", async () => {
+    const gone = pageWith(common);
+    const next = pageWith(common);
+    gone.loader.showLoader();
+    await new Promise((r) => setTimeout(r));
+    TestBed.inject(PageChange).announce();
+    gone.destroy();
+    next.loader.showLoader('Getting your location...');
+    await new Promise((r) => setTimeout(r));
+    gone.loader.hideLoader();
+    gone.loader.showLoader('Processing...');
+    await new Promise((r) => setTimeout(r));
+    expect(loading.showing.map((e) => e.message)).toEqual(['Getting your location...']);
+    next.loader.hideLoader();
+    expect(loading.showing).toEqual([]);
+  });
+
+  it("a page's loader closes its own overlay when the page goes, and only its own", async () => {
+    const first = pageWith(common);
+    const other = pageWith(common);
+    first.loader.showLoader();
+    await new Promise((r) => setTimeout(r));
+    other.destroy();
+    expect(loading.showing).toHaveLength(1);
+    first.destroy();
+    expect(loading.showing).toEqual([]);
   });
 
   it('gives a whole group for a group name', () => {

@@ -1,12 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Overlays } from '../app/overlays';
-import { PageChange } from '../app/page-change';
+import { Overlays } from '../navigation/overlays';
+import { PageChange } from '../navigation/page-change';
 import { DATA_DIRECTORY } from '../platform/files';
 import { UserRecord, UserRole } from './models';
 import { StoreProvider } from './store.provider';
 
 type Overlay = { dismiss(): Promise<boolean> };
+type LoaderSlot = { overlay: Overlay | null; closed: boolean; owner: object | null };
 
 /** Shared utilities: the signed-in user's data, the one loading overlay, toasts, alerts, translations. */
 @Injectable({ providedIn: 'root' })
@@ -17,12 +18,12 @@ export class CommonProvider {
   private readonly dataDirectory = inject(DATA_DIRECTORY);
 
   /** The loading overlay slot: filled as soon as showLoader is called, before the overlay exists. */
-  private loader: { overlay: Overlay | null; closed: boolean } | null = null;
+  private loader: LoaderSlot | null = null;
   private readonly toasts = new Set<Overlay>();
 
   constructor() {
     inject(PageChange).changes.subscribe(() => {
-      this.hideLoader();
+      this.closeLoader();
       this.toasts.forEach((t) => void t.dismiss());
       this.toasts.clear();
     });
@@ -89,9 +90,13 @@ export class CommonProvider {
 
   // --- overlays ---------------------------------------------------------------
 
-  showLoader(text = 'Loading...'): void {
+  /**
+   * Shows the one loading overlay unless one shows. `owner` (a page's or a request's loader) is who
+   * may close it: a late reply of another page then closes nothing that page did not open.
+   */
+  showLoader(text = 'Loading...', owner: object | null = null): void {
     if (this.loader) return;
-    const slot: { overlay: Overlay | null; closed: boolean } = { overlay: null, closed: false };
+    const slot: LoaderSlot = { overlay: null, closed: false, owner };
     this.loader = slot;
     const opts = { message: text, backdropDismiss: false, showBackdrop: true };
     void this.overlays.loading(opts, () => !slot.closed).then((overlay) => {
@@ -109,7 +114,13 @@ export class CommonProvider {
     });
   }
 
-  hideLoader(): void {
+  /** Closes the overlay that the same owner asked for (none given: one asked for by no owner). */
+  hideLoader(owner: object | null = null): void {
+    if (this.loader?.owner === owner) this.closeLoader();
+  }
+
+  /** Closes whichever overlay shows: the page changed. */
+  private closeLoader(): void {
     const slot = this.loader;
     if (!slot) return;
     this.loader = null;

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { CAMERA, FILE_PATHS, LOCAL_FILES, PictureSource } from '../platform/picture';
+import { CAMERA, FILE_PATHS, LOCAL_FILES } from '../platform/picture';
+import type { PictureSource } from '../platform/picture-services';
 import { pictureFileOf } from '../platform/picture-file';
 import { APP_HOST } from '../platform/platform-services';
 import { CommonProvider } from './common.provider';

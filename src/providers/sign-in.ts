@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavService } from '../app/nav.service';
+import { NavService } from '../navigation/nav.service';
 import { CommonProvider } from './common.provider';
 import { StoreProvider } from './store.provider';
 import { userRecordFromReply } from './user-record';

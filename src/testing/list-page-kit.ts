@@ -2,7 +2,7 @@ import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
-import { NavService } from '../app/nav.service';
+import { NavService } from '../navigation/nav.service';
 import { ApiProvider } from '../providers/api.provider';
 import { CommonProvider } from '../providers/common.provider';
 
@@ -89,16 +89,37 @@ export class FakeCommon {
   }
 }
 
-/** Navigation, recorded. */
+/**
+ * Navigation, recorded. Its stack refuses to go back with nothing above its root, as Ionic's does:
+ * a page being pushed stands on it only once it has entered.
+ */
 export class FakeNav {
   readonly moves: { action: string; name?: string; params?: unknown; data?: unknown }[] = [];
+  /** Pages above the stack's root; the page under test counts as one unless `opening` said otherwise. */
+  depth = 1;
+  /** The page under test is being pushed: not on the stack until `enter`. */
+  opening(): void {
+    this.depth = 0;
+  }
+  /** The push has ended: Ionic holds the page, then tells it that it entered. */
+  enter(page: object): void {
+    this.depth++;
+    const hooks = page as { ionViewWillEnter?(): void; ionViewDidEnter?(): void };
+    hooks.ionViewWillEnter?.();
+    hooks.ionViewDidEnter?.();
+  }
   async push(_stack: unknown, name: string, params?: unknown) {
+    this.depth++;
     this.moves.push({ action: 'push', name, params });
   }
   async pop() {
+    if (this.depth <= 0) return;
+    this.depth--;
     this.moves.push({ action: 'pop' });
   }
   async leave() {
+    if (this.depth <= 0) return;
+    this.depth--;
     this.moves.push({ action: 'leave' });
   }
   async setAppRoot(name: string, params?: unknown) {

@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { NavService } from '../app/nav.service';
-import { CAMERA, FILE_PATHS, FILE_TRANSFER, LOCAL_FILES, PictureOptions, UploadOptions } from '../platform/picture';
+import { NavService } from '../navigation/nav.service';
+import { CAMERA, FILE_PATHS, FILE_TRANSFER, LOCAL_FILES } from '../platform/picture';
+import type { PictureOptions } from '../platform/picture-services';
+import type { UploadOptions } from '../platform/upload-form';
 import { APP_HOST } from '../platform/platform-services';
 import { ApiProvider } from '../providers/api.provider';
 import { CommonProvider } from '../providers/common.provider';
@@ -17,6 +19,7 @@ export class PictureFakes {
   nativePath = 'file:///storage/DCIM/IMG_1.jpg';
   readonly pictures: PictureOptions[] = [];
   readonly copies: [string, string, string][] = [];
+  readonly released: string[] = [];
   readonly uploads: { path: string; url: string; options: UploadOptions; finish: (reply: string | Error) => void }[] = [];
 
   readonly camera = {
@@ -35,6 +38,7 @@ export class PictureFakes {
       if (this.copyFails) throw new Error('disk full');
     },
     displayUrl: (path: string) => (path.startsWith('file:///data/') ? `blob:${path}` : null),
+    releaseDisplayUrl: (path: string) => void this.released.push(path),
   };
   readonly transfer = {
     upload: (path: string, url: string, options: UploadOptions) =>

@@ -8,7 +8,7 @@ import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { addIcons } from 'ionicons';
 import { albums } from 'ionicons/icons';
 import { CategoryRecord } from '../../providers/models';
-import { isWebAddress } from '../web-address';
+import { isWebAddress } from '../../dom/web-address';
 
 /** The side menu's list of categories: a picture (or the stock icon) and the name of each. */
 @Component({

@@ -1,8 +1,7 @@
-import { Component, inject, input, output } from '@angular/core';
+import { Component, input, output } from '@angular/core';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CommonProvider } from '../../providers/common.provider';
 import { PlaceLists } from '../../providers/places';
 
 type PlaceId = number | string | null;
@@ -18,7 +17,7 @@ type PlaceId = number | string | null;
         class="country"
         [interface]="sheet() ? 'action-sheet' : 'alert'"
         [placeholder]="'SIGNUP.SELECT_COUNTRY' | translate"
-        [interfaceOptions]="sheet() ? countrySheet : countryDialog"
+        [interfaceOptions]="options('SIGNUP.SELECT_COUNTRY' | translate)"
         [value]="places().selectedCountry()"
         (ionChange)="countryPicked.emit($any($event).detail.value)"
       >
@@ -34,7 +33,7 @@ type PlaceId = number | string | null;
           class="city"
           [interface]="sheet() ? 'action-sheet' : 'alert'"
           [placeholder]="'SIGNUP.SELECT_CITY' | translate"
-          [interfaceOptions]="sheet() ? citySheet : cityDialog"
+          [interfaceOptions]="options('SIGNUP.SELECT_CITY' | translate)"
           [value]="city()"
           (ionChange)="cityPicked.emit($any($event).detail.value)"
         >
@@ -48,7 +47,6 @@ type PlaceId = number | string | null;
   styleUrl: './place-selects.component.scss',
 })
 export class PlaceSelectsComponent {
-  private readonly common = inject(CommonProvider);
 
   readonly places = input.required<PlaceLists>();
   readonly city = input<PlaceId>(null);
@@ -58,9 +56,21 @@ export class PlaceSelectsComponent {
   readonly countryPicked = output<unknown>();
   readonly cityPicked = output<unknown>();
 
-  readonly countryDialog = { header: String(this.common.getTranslation('SIGNUP.SELECT_COUNTRY')) };
-  readonly cityDialog = { header: String(this.common.getTranslation('SIGNUP.SELECT_CITY')) };
-  // The option sheets look the same on every platform.
-  readonly countrySheet = { ...this.countryDialog, mode: 'ios' };
-  readonly citySheet = { ...this.cityDialog, mode: 'ios' };
+  private readonly made = new Map<string, { header: string; mode?: string }>();
+
+  /**
+   * The choice dialog's options with its title as translated now (a translation file that comes late
+   * still reaches it); the same record while nothing changes, so the select is not set anew each check.
+   */
+  options(header: string): { header: string; mode?: string } {
+    const sheet = this.sheet();
+    const key = `${sheet}|${header}`;
+    let made = this.made.get(key);
+    if (!made) {
+      // The option sheets look the same on every platform.
+      made = sheet ? { header, mode: 'ios' } : { header };
+      this.made.set(key, made);
+    }
+    return made;
+  }
 }

@@ -1,7 +1,7 @@
 import { DestroyRef, Directive, ElementRef, Input, OnInit, ViewChild, inject, signal } from '@angular/core';
-import { paramOr } from '../../app/nav-params';
-import { NavService } from '../../app/nav.service';
-import { injectNavStack } from '../../app/nav-stack';
+import { paramOr } from '../../navigation/nav-params';
+import { NavService } from '../../navigation/nav.service';
+import { injectNavStack } from '../../navigation/nav-stack';
 import { GEOLOCATION } from '../../platform/location';
 import { MAPS, MapOptions, MapPoint, MapView } from '../../platform/maps';
 import { positionWithin } from '../../platform/position';
@@ -12,9 +12,9 @@ import { CommonProvider } from '../../providers/common.provider';
 import { EventsProvider } from '../../providers/events.provider';
 import { AddressRecord, ApiResponse, PlaceItem } from '../../providers/models';
 import { positionText } from '../../providers/places';
-import { errorText } from '../../pages/login/login-validation';
-import { PageLoader } from '../list-requests';
-import { PageFront } from '../page-front';
+import { errorText } from '../../forms/login-validation';
+import { PageLoader } from '../../providers/list-requests';
+import { PageFront } from '../../navigation/page-front';
 import { endingPostalCode } from './postal-code';
 
 /** What the save sends, in this order: never `name`, `latLng` or `language`. */

@@ -7,7 +7,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subscription, timeout } from 'rxjs';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../navigation/nav.service';
 import { AppConstants } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { CODE_ALERT_TITLE, CODE_FAILED, CODE_OK, CODE_SENT, PlacedOrderRecord, paymentCodeRequest } from './payment-code';

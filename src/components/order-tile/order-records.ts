@@ -35,6 +35,11 @@ export interface OrderRecord {
   product_list?: unknown[];
 }
 
+/** A date field counts once given and not empty; a 0 or false is the service's "no date". The card and the order page agree. */
+export function hasDate(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
+}
+
 /** The date rows of an order, labels as the service names its fields: `datefin` is the planned end. */
 export function dateRowsOf(order: OrderRecord): { label: string; value: string }[] {
   const rows: [string, unknown][] = [
@@ -42,5 +47,5 @@ export function dateRowsOf(order: OrderRecord): { label: string; value: string }
     ['Fin Prévue :', order.datefin],
     ['Fin Réelle :', order.dateprevue],
   ];
-  return rows.filter(([, value]) => value !== undefined && value !== null && value !== '').map(([label, value]) => ({ label, value: String(value) }));
+  return rows.filter(([, value]) => hasDate(value)).map(([label, value]) => ({ label, value: String(value) }));
 }

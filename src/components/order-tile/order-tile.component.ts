@@ -1,15 +1,16 @@
-import { ChangeDetectorRef, Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, Output, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavService } from '../../app/nav.service';
-import { injectNavStack } from '../../app/nav-stack';
-import { isWebAddress } from '../../app/web-address';
+import { NavService } from '../../navigation/nav.service';
+import { injectNavStack } from '../../navigation/nav-stack';
+import { isWebAddress } from '../../dom/web-address';
 import { NumberFormatPipe } from '../../pipes/number-format.pipe';
 import { ApiProvider } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { ApiResponse, ReviewDraft } from '../../providers/models';
 import { StoreProvider } from '../../providers/store.provider';
+import { PageLoader } from '../../providers/list-requests';
 import { NO_IMAGE } from '../product-tile/product-tile.component';
 import { StarRatingComponent } from '../star-rating/star-rating.component';
 import { OrderLineRecord, OrderRecord, SellerOrderLineRecord, dateRowsOf } from './order-records';
@@ -28,6 +29,8 @@ export class OrderTileComponent {
   private readonly nav = inject(NavService);
   private readonly api = inject(ApiProvider);
   private readonly common = inject(CommonProvider);
+  /** The loading overlay as this component asks for it: only its own requests close it. */
+  private readonly loader = new PageLoader(this.common, inject(DestroyRef));
   private readonly store = inject(StoreProvider);
   private readonly cdr = inject(ChangeDetectorRef);
 
@@ -103,7 +106,7 @@ export class OrderTileComponent {
       this.reviewing.delete(line);
       return;
     }
-    this.common.showLoader();
+    this.loader.showLoader();
     const body = {
       user_id: this.common.currentUserID(),
       product_id: line.product_id,
@@ -123,11 +126,11 @@ export class OrderTileComponent {
         } else {
           this.common.presentToast(String(reply?.message || 'Server Error'));
         }
-        this.common.hideLoader();
+        this.loader.hideLoader();
       },
       error: () => {
         this.reviewing.delete(line);
-        this.common.hideLoader();
+        this.loader.hideLoader();
       },
     });
   }

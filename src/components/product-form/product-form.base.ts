@@ -1,10 +1,11 @@
-import { DestroyRef, Directive, inject, signal } from '@angular/core';
+import { DestroyRef, Directive, effect, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { Observable, Subscription } from 'rxjs';
-import { NavService } from '../../app/nav.service';
-import { injectNavStack } from '../../app/nav-stack';
-import { isWebAddress } from '../../app/web-address';
-import { FILE_TRANSFER, LOCAL_FILES, PictureSource } from '../../platform/picture';
+import { NavService } from '../../navigation/nav.service';
+import { injectNavStack } from '../../navigation/nav-stack';
+import { isWebAddress } from '../../dom/web-address';
+import { FILE_TRANSFER, LOCAL_FILES } from '../../platform/picture';
+import type { PictureSource } from '../../platform/picture-services';
 import { ApiProvider } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
@@ -12,7 +13,7 @@ import { EventsProvider } from '../../providers/events.provider';
 import { PictureCopies } from '../../providers/picture-copies';
 import { ApiResponse, CategoryRecord, SellingTypeRecord } from '../../providers/models';
 import { StoreProvider } from '../../providers/store.provider';
-import { PageLoader } from '../list-requests';
+import { PageLoader } from '../../providers/list-requests';
 import { fieldValues, fieldsOf } from '../run-time-fields/run-time-fields';
 import {
   MarketType,
@@ -81,9 +82,17 @@ export abstract class ProductFormBase {
 
   constructor() {
     this.events.on('seller_address:update', this.destroyRef, () => this.getSellerAddressList(true));
+    // A picture that leaves the strip, or the page, frees what showing it held.
+    let strip: ProductPictureRecord[] = [];
+    effect(() => {
+      const now = this.image_list();
+      strip.filter((p) => !now.some((q) => q.url === p.url)).forEach((p) => this.files.releaseDisplayUrl(p.url));
+      strip = now;
+    });
     this.destroyRef.onDestroy(() => {
       this.gone = true;
       this.requests.forEach((s) => s.unsubscribe());
+      strip.forEach((p) => this.files.releaseDisplayUrl(p.url));
     });
   }
 
@@ -249,14 +258,14 @@ export abstract class ProductFormBase {
    * have ended. The first failure closes the overlay and tells the seller; the others run on unseen.
    */
   async uploadImages(pictures: ProductPictureRecord[], address: string): Promise<{ done: ProductPictureRecord[]; failed: boolean }> {
-    this.common.showLoader(this.common.getTranslation('ADD_PRODUCT.UPLOADING_IMAGES'));
+    this.loader.showLoader(this.common.getTranslation('ADD_PRODUCT.UPLOADING_IMAGES'));
     const target = safeUploadAddress(address);
     const params = { language: CurrentLanguage.systemLanguage, iduser: String(this.user_id ?? ''), idproduct: String(this.product_id ?? '') };
     let failed = false;
     const fail = () => {
       if (failed) return;
       failed = true;
-      this.common.hideLoader();
+      this.loader.hideLoader();
       if (!this.gone) this.common.presentToast('Error while uploading file.');
     };
     const upload = async (picture: ProductPictureRecord): Promise<boolean> => {

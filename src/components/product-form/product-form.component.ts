@@ -17,7 +17,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { CurrentLanguage } from '../../providers/app-constants';
-import { inputTypeOf } from '../run-time-fields/run-time-fields';
+import { RunTimeFieldComponent } from '../run-time-fields/run-time-field.component';
 import { ProductFormBase } from './product-form.base';
 import { displayDate } from './product-form.model';
 
@@ -39,6 +39,7 @@ import { displayDate } from './product-form.model';
     IonRadio,
     IonModal,
     IonDatetime,
+    RunTimeFieldComponent,
     TranslatePipe,
   ],
   templateUrl: './product-form.component.html',
@@ -61,8 +62,6 @@ export class ProductFormComponent {
   locale(): string {
     return CurrentLanguage.systemLanguage === 'en' ? 'en-GB' : 'fr-FR';
   }
-
-  readonly inputType = inputTypeOf;
 
   shownDate(value: string): string {
     return displayDate(value, this.form.dateFormat);

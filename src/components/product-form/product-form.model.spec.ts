@@ -74,22 +74,25 @@ describe('product form records', () => {
   });
 
   it('fills the edit record from the product, the categories crosswise', () => {
-    const record = recordFromDetail({
-      name: 'Chaise',
-      description: 'Bois',
-      user: { id: 2 },
-      price: 0,
-      currency: 'CFA',
-      quantite: 4,
-      launch_selling: 'Enchères',
-      market_type: 'new',
-      is_featured: 1,
-      share_url: 'https://s/1',
-      product_id: 9,
-      category: { category_id: 101 },
-      sub_category: { category_id: 1 },
-      address_id: 3,
-    });
+    const record = recordFromDetail(
+      {
+        name: 'Chaise',
+        description: 'Bois',
+        user: { id: 2 },
+        price: 0,
+        currency: 'CFA',
+        quantite: 4,
+        launch_selling: 'Enchères',
+        market_type: 'new',
+        is_featured: 1,
+        share_url: 'https://s/1',
+        product_id: 9,
+        category: { category_id: 101 },
+        sub_category: { category_id: 1 },
+        address_id: 3,
+      },
+      2,
+    );
     expect(record).toEqual({
       name: 'Chaise',
       description: 'Bois',
@@ -108,8 +111,15 @@ describe('product form records', () => {
     });
   });
 
+  it.each([
+    ['no owner', null],
+    ['another owner', { id: 7 }],
+  ])('names the signed-in seller as the user with %s in the reply', (_n, user) => {
+    expect(recordFromDetail({ name: 'x', user }, 2).iduser).toBe(2);
+  });
+
   it.each([[0], ['0'], [''], [null], [undefined]])('leaves out a stored address %j, and categories not given', (address) => {
-    const record = recordFromDetail({ name: 'x', address_id: address, category: null });
+    const record = recordFromDetail({ name: 'x', address_id: address, category: null }, 2);
     expect(record).not.toHaveProperty('address_id');
     expect(record).not.toHaveProperty('idcategory');
     expect(record).not.toHaveProperty('sub_category_id');
@@ -133,8 +143,11 @@ describe('product picture uploads', () => {
   it.each([
     ['{"status":"success","image":"u"}', true],
     ['{"image":"u"}', true],
-    ['not json', true],
+    ['', true],
+    ['  ', true],
     ['{"status":"error","message":"Refus"}', false],
+    ['<!DOCTYPE html><html><body>Connexion requise</body></html>', false],
+    ['not json', false],
   ])('a reply %s counts as done: %s', (reply, done) => expect(uploadAccepted(reply)).toBe(done));
 
   it.each([

@@ -113,12 +113,22 @@ export interface ProductDetailEntry {
 
 const givenObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object';
 
-/** The edit page's record: the categories are filled crosswise, as the web service names them. */
-export function recordFromDetail(p: ProductDetailEntry): ProductFormRecord {
+/** The product of a `product/detail` reply: the first entry of a successful `result`, else null. */
+export function detailOf(reply: unknown): ProductDetailEntry | null {
+  const r = givenObject(reply) ? reply : {};
+  const first = r['status'] === 'success' && Array.isArray(r['result']) ? r['result'][0] : undefined;
+  return givenObject(first) ? (first as ProductDetailEntry) : null;
+}
+
+/**
+ * The edit page's record: the categories are filled crosswise, as the web service names them.
+ * The seller is the signed-in user, whatever the reply names as the owner.
+ */
+export function recordFromDetail(p: ProductDetailEntry, userId: unknown): ProductFormRecord {
   const record: ProductFormRecord = {
     name: p.name,
     description: p.description,
-    iduser: givenObject(p.user) ? p.user.id : undefined,
+    iduser: userId,
     price: p.price,
     currency: p.currency,
     quantite: p.quantite,
@@ -150,13 +160,17 @@ export function storedPictures(media: unknown): ProductPictureRecord[] {
     .map((m) => ({ url: m.url, name: storedPictureName(m.url), id: m.media_id ?? 0, isUploaded: true }));
 }
 
-/** An upload counts as done unless its JSON reply names a status other than "success". */
+/**
+ * An upload counts as done on an empty reply or a JSON one that names no status other than "success".
+ * Any other body (a proxy's or a captive portal's page) means the picture never reached the service.
+ */
 export function uploadAccepted(replyText: string): boolean {
+  if (replyText.trim() === '') return true;
   try {
     const reply = JSON.parse(replyText);
     return !givenObject(reply) || !('status' in reply) || reply['status'] === 'success';
   } catch {
-    return true;
+    return false;
   }
 }
 

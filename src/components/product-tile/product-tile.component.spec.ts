@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../navigation/nav.service';
 import { PICTURE_VIEWER } from '../../platform/picture-viewer';
 import { ApiProvider } from '../../providers/api.provider';
 import { CommonProvider } from '../../providers/common.provider';
@@ -148,6 +148,8 @@ describe('ProductTileComponent', () => {
 
   it.each([
     ['refused', (a: FakeApi) => a.answer('card/cardupdate', { status: 'error', message: 'Stock épuisé' }), ['Stock épuisé']],
+    ['refused with no message', (a: FakeApi) => a.answer('card/cardupdate', { status: 'error' }), ['Server Error']],
+    ['refused with a message that is no text', (a: FakeApi) => a.answer('card/cardupdate', { status: 'error', message: { code: 9 } }), ['Server Error']],
     ['failed', (a: FakeApi) => a.fail('card/cardupdate'), []],
   ])('puts the old quantity back when the change is %s', async (_name, end, expectedToasts) => {
     setUp('buyer', true);
@@ -201,6 +203,18 @@ describe('ProductTileComponent', () => {
     localStorage.setItem('isLoggedIn', 'false');
     tile.onDeleteClick(record);
     expect(pushes).toEqual([['LoginPage', { enable_back: 'true' }]]);
+  });
+
+  it('a refused removal with no message keeps the line and toasts the default failure text', async () => {
+    setUp('buyer', true);
+    const record = line(4, 1, 2);
+    const { tile } = await render([record], true);
+    const emitted: CartLineRecord[] = [];
+    tile.deleteItem.subscribe((l) => emitted.push(l));
+    tile.onDeleteClick(record);
+    api.answer('card/delete', { status: 'error', message: '' });
+    expect(emitted).toEqual([]);
+    expect(toasts).toEqual(['Server Error']);
   });
 
   it("opens the picture viewer on a seller's thumbnail without opening the product page", async () => {

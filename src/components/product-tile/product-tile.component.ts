@@ -1,21 +1,22 @@
 import { formatCurrency } from '@angular/common';
-import { ChangeDetectorRef, Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, Output, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { trashOutline, trendingUp } from 'ionicons/icons';
 import { Observable } from 'rxjs';
-import { NavService } from '../../app/nav.service';
-import { Overlays } from '../../app/overlays';
-import { injectNavStack } from '../../app/nav-stack';
-import { isWebAddress } from '../../app/web-address';
+import { NavService } from '../../navigation/nav.service';
+import { Overlays } from '../../navigation/overlays';
+import { injectNavStack } from '../../navigation/nav-stack';
+import { isWebAddress } from '../../dom/web-address';
 import { NumberFormatPipe } from '../../pipes/number-format.pipe';
 import { PICTURE_VIEWER } from '../../platform/picture-viewer';
-import { ApiProvider } from '../../providers/api.provider';
+import { ApiProvider, failureMessage } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { ApiResponse, BoostTypeRecord, CartLineRecord, ProductRecord } from '../../providers/models';
 import { StoreProvider } from '../../providers/store.provider';
+import { PageLoader } from '../../providers/list-requests';
 import { StarRatingComponent } from '../star-rating/star-rating.component';
 
 export const NO_IMAGE = 'assets/images/others/NoImageAvailable.png';
@@ -41,6 +42,8 @@ export function isMarked(value: unknown): boolean {
 export class ProductTileComponent {
   private readonly api = inject(ApiProvider);
   private readonly common = inject(CommonProvider);
+  /** The loading overlay as this component asks for it: only its own requests close it. */
+  private readonly loader = new PageLoader(this.common, inject(DestroyRef));
   private readonly store = inject(StoreProvider);
   private readonly nav = inject(NavService);
   private readonly stack = injectNavStack();
@@ -111,13 +114,13 @@ export class ProductTileComponent {
   }
 
   getBoostOptions(): void {
-    this.common.showLoader();
+    this.loader.showLoader();
     this.api.post<unknown>('product/type_boost', {}).subscribe({
       next: (reply) => {
         this.boostList = Array.isArray(reply) ? (reply as BoostTypeRecord[]) : [];
-        this.common.hideLoader();
+        this.loader.hideLoader();
       },
-      error: () => this.common.hideLoader(),
+      error: () => this.loader.hideLoader(),
     });
   }
 
@@ -222,7 +225,7 @@ export class ProductTileComponent {
    */
   private sendChange(key: string, request: Observable<ApiResponse | null>, success: () => void, undo?: () => void): void {
     this.inFlight.add(key);
-    this.common.showLoader();
+    this.loader.showLoader();
     request.subscribe({
       next: (reply) => {
         this.inFlight.delete(key);
@@ -230,14 +233,14 @@ export class ProductTileComponent {
           success();
         } else {
           undo?.();
-          this.common.presentToast(String(reply?.message ?? ''));
+          this.common.presentToast(failureMessage(reply));
         }
-        this.common.hideLoader();
+        this.loader.hideLoader();
       },
       error: () => {
         this.inFlight.delete(key);
         undo?.();
-        this.common.hideLoader();
+        this.loader.hideLoader();
       },
     });
   }

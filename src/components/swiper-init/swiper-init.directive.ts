@@ -1,5 +1,5 @@
 import { AfterViewInit, Directive, ElementRef, inject } from '@angular/core';
-import { whenIdle } from '../../app/idle';
+import { whenIdle } from '../../dom/idle';
 import { loadSwiper } from './swiper-loader';
 
 type SwiperContainer = HTMLElement & { initialize?: () => void; modules?: unknown[]; injectStyles?: string[] };

@@ -9,14 +9,14 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavService } from '../../app/nav.service';
-import { injectNavStack } from '../../app/nav-stack';
-import { PageLoader } from '../../components/list-requests';
+import { NavService } from '../../navigation/nav.service';
+import { injectNavStack } from '../../navigation/nav-stack';
+import { PageLoader } from '../../providers/list-requests';
 import { ApiProvider, failureMessage } from '../../providers/api.provider';
 import { CommonProvider } from '../../providers/common.provider';
 import { EventsProvider } from '../../providers/events.provider';
 import { ApiResponse, PlaceItem } from '../../providers/models';
-import { errorText } from '../login/login-validation';
+import { errorText } from '../../forms/login-validation';
 import { BankAddressRecord, addressSaveError } from './address-save-check';
 
 /**

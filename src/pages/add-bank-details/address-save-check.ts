@@ -1,5 +1,5 @@
 import { AddressRecord } from '../../providers/models';
-import { EMAIL_PATTERN } from '../login/login-validation';
+import { EMAIL_PATTERN } from '../../forms/login-validation';
 
 /** The address record the bank-details page saves through the address request: the form's fields but the position text and type. */
 export type BankAddressRecord = Omit<AddressRecord, 'latLng' | 'address_type'>;

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { NAV_STACK } from '../../app/nav-stack';
-import { wholeNumber } from '../../app/nav-params';
+import { NAV_STACK } from '../../navigation/nav-stack';
+import { wholeNumber } from '../../navigation/nav-params';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { Kit, settle, setUpPageTest } from '../../testing/list-page-kit';
 import { AddBoostPage } from './add-boost.page';

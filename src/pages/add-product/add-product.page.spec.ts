@@ -151,4 +151,90 @@ describe('AddProductPage', () => {
     expect(kit.toasts.at(-1)).toBe('All images has been uploaded successfully');
     expect(kit.roots).toEqual([['TabsPage', { index: 0 }]]);
   });
+
+  it('after a failed upload, changes go as an update of the kept product before the missing picture; a picture that went up stays', async () => {
+    const { page } = open();
+    await filled(page);
+    await page.takePicture('library');
+    page.doSubmit();
+    kit.api.answer('product/add', { status: 'success', product: { id: 49 } });
+    await settle();
+    kit.fakes.uploads[0].finish('{"status":"success"}');
+    kit.fakes.uploads[1].finish(new Error('offline'));
+    await settle();
+
+    page.delete_image(0);
+    expect(page.image_list()).toHaveLength(2);
+    expect(kit.toasts.at(-1)).toBe('This picture is already saved with the product');
+
+    page.edit('name', 'Table basse');
+    page.edit('price', '12');
+    page.doSubmit();
+    expect(kit.api.of('product/add')).toHaveLength(1);
+    const [update] = kit.api.of('product/update');
+    expect(update.body).toMatchObject({ product_id: 49, iduser: 2, name: 'Table basse', price: '12', address_id: 1, sub_category_id: 101 });
+    expect(update.body).not.toHaveProperty('idcategory');
+    expect(kit.fakes.uploads).toHaveLength(2);
+
+    kit.api.answer('product/update', { status: 'error', message: 'Refus' });
+    await settle();
+    expect(kit.toasts.at(-1)).toBe('Refus');
+    expect(kit.fakes.uploads).toHaveLength(2);
+    page.doSubmit();
+    kit.api.answer('product/update', { status: 'success' });
+    await settle();
+    expect(kit.fakes.uploads.slice(2).map((u) => u.options.fileName)).toEqual(['1767225600001.jpg']);
+    kit.fakes.uploads[2].finish('');
+    await settle();
+    expect(kit.toasts.slice(-2)).toEqual(['Product has been updated successfully', 'All images has been uploaded successfully']);
+    expect(kit.roots).toEqual([['TabsPage', { index: 0 }]]);
+  });
+
+  it('frees what a picture held for display once it leaves the strip, and the rest with the page', async () => {
+    const { page, fixture } = open();
+    await page.takePicture('camera');
+    await page.takePicture('camera');
+    await fixture.whenStable();
+    page.delete_image(0);
+    await fixture.whenStable();
+    expect(kit.fakes.released).toEqual(['file:///data/1767225600000.jpg']);
+    fixture.destroy();
+    expect(kit.fakes.released).toEqual(['file:///data/1767225600000.jpg', 'file:///data/1767225600001.jpg']);
+  });
+
+  it('shows each extra field but a date through the run-time input, a picked type labelled, and keeps what is typed', async () => {
+    const { page, fixture } = open();
+    page.lauch_selling_fields.set([
+      { key_word: 'heure', label: 'Heure', description: 'Heure de fin', type: 'time', textVal: '' },
+      { key_word: 'remise', label: 'Remise', description: 'Remise en %', type: 'number', textVal: '' },
+    ]);
+    await fixture.whenStable();
+    const inputs = Array.from(fixture.nativeElement.querySelectorAll('.extra-field ion-input')) as (HTMLElement & Record<string, unknown>)[];
+    expect(inputs.map((i) => [i['type'], i['label'] ?? null, i['placeholder'] ?? null])).toEqual([
+      ['time', 'Heure de fin', null],
+      ['number', null, 'Remise en %'],
+    ]);
+    inputs[1].dispatchEvent(new CustomEvent('ionInput', { detail: { value: '15' } }));
+    expect(page.lauch_selling_fields().map((f) => f.textVal)).toEqual(['', '15']);
+  });
+
+  it("keeps a signed-out seller's entries for the form built after signing in, once", async () => {
+    const { page, fixture } = open(false);
+    page.onCategoryPicked(1);
+    page.edit('name', 'Table');
+    page.lauch_selling_fields.set([{ key_word: 'remise', label: 'Remise', description: '', type: 'number', textVal: '10' }]);
+    await page.takePicture('camera');
+    fixture.destroy();
+
+    localStorage.setItem('isLoggedIn', 'true');
+    localStorage.setItem('currentUser', JSON.stringify({ user_id: 2 }));
+    const again = TestBed.createComponent(AddProductPage).componentInstance;
+    expect(again.product_details()).toMatchObject({ name: 'Table', idcategory: 1, iduser: 2 });
+    expect(again.image_list().map((p) => p.name)).toEqual(['1767225600000.jpg']);
+    expect(again.lauch_selling_fields().map((f) => f.textVal)).toEqual(['10']);
+    expect(kit.api.of('core/souscategory').map((c) => c.body)).toEqual([{ category_id: 1 }, { category_id: 1 }]);
+
+    TestBed.createComponent(AddProductPage).destroy();
+    expect(TestBed.createComponent(AddProductPage).componentInstance.product_details().name).toBe('');
+  });
 });

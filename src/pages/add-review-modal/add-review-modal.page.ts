@@ -11,7 +11,7 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../navigation/nav.service';
 import { RatingStarsComponent } from '../../components/rating-stars/rating-stars.component';
 import { ReviewDraft } from '../../providers/models';
 

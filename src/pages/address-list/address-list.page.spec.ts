@@ -96,6 +96,25 @@ describe('AddressListPage', () => {
     expect(p.address_id()).toBe(0);
   });
 
+  it('a row without a usable id has a disabled radio and can never be chosen', async () => {
+    const { fixture, p, el, continueButton } = await open();
+    const odd = [{ address_type: 'home', adresse: 'Sans id' }, { id: null, address_type: 'home', adresse: 'Nulle' }, { id: '', address_type: 'home', adresse: 'Vide' }];
+    kit.api.last('product/list_addresse').reply({ status: 'success', adresse: [...odd, ...rows()] });
+    await settle(fixture);
+    const radios = Array.from(el.querySelectorAll('ion-radio')) as HTMLIonRadioElement[];
+    expect(radios.map((r) => r.disabled)).toEqual([true, true, true, false, false]);
+    for (const value of [undefined, null, '', '  ']) {
+      p.choose(value);
+      await settle(fixture);
+      expect(p.address_id()).toBe(0);
+      expect(continueButton()!.disabled).toBe(true);
+    }
+    p.choose(p.idOf(p.address_list()[0]));
+    expect(p.address_id()).toBe(0);
+    p.choose(p.idOf(p.address_list()[4]));
+    expect(p.address_id()).toBe('2');
+  });
+
   it('a reload on a new address keeps the chosen row; only the latest reply counts', async () => {
     const { fixture, p, el } = await open();
     kit.api.last('product/list_addresse').reply({ status: 'success', adresse: rows() });

@@ -19,11 +19,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, trash } from 'ionicons/icons';
-import { paramOr } from '../../app/nav-params';
-import { NavService } from '../../app/nav.service';
-import { injectNavStack } from '../../app/nav-stack';
-import { ListRequests } from '../../components/list-requests';
-import { PageFront } from '../../components/page-front';
+import { paramOr } from '../../navigation/nav-params';
+import { NavService } from '../../navigation/nav.service';
+import { injectNavStack } from '../../navigation/nav-stack';
+import { ListRequests } from '../../providers/list-requests';
+import { PageFront } from '../../navigation/page-front';
 import { ApiProvider } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
@@ -42,6 +42,11 @@ export interface AddressRow {
 export function addressRows(reply: unknown): AddressRow[] {
   const rows = reply && typeof reply === 'object' ? (reply as { adresse?: unknown }).adresse : undefined;
   return rowsOf<AddressRow>(rows);
+}
+
+/** An id an order can name: a number or a text, not empty. */
+export function usableId(id: unknown): id is number | string {
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
 }
 
 /** "home" reads "Home". */
@@ -126,12 +131,13 @@ export class AddressListPage implements OnInit {
     if (chosen !== 0 && !rows.some((r) => String(r.id) === chosen)) this.address_id.set(0);
   }
 
+  /** The row's id as text; "" for a row that names none, which can't be chosen. */
   idOf(row: AddressRow): string {
-    return String(row.id);
+    return usableId(row.id) ? String(row.id) : '';
   }
 
   choose(value: unknown): void {
-    this.address_id.set(value === undefined || value === null || value === '' ? 0 : String(value));
+    this.address_id.set(usableId(value) ? String(value) : 0);
   }
 
   removeItem(row: AddressRow): void {
@@ -144,6 +150,9 @@ export class AddressListPage implements OnInit {
         if (reply?.status === 'success') {
           this.address_list.update((rows) => rows.filter((r) => r !== row));
           if (this.address_id() === String(row.id)) this.address_id.set(0);
+        } else {
+          // The row is drawn anew: the slide it was closing from would keep taking its next Delete.
+          this.address_list.update((rows) => rows.map((r) => (r === row ? { ...row } : r)));
         }
         this.list.hideLoader();
       },

@@ -10,7 +10,7 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { isWebAddress } from '../../app/web-address';
+import { isWebAddress } from '../../dom/web-address';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { ApiResponse, CategoryRecord } from '../../providers/models';
 import { CategoryPage } from './category-page';

@@ -1,7 +1,7 @@
 import { DestroyRef, Directive, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { NavService } from '../../app/nav.service';
-import { injectNavStack } from '../../app/nav-stack';
-import { ListRequests } from '../../components/list-requests';
+import { NavService } from '../../navigation/nav.service';
+import { injectNavStack } from '../../navigation/nav-stack';
+import { ListRequests } from '../../providers/list-requests';
 import { ApiProvider } from '../../providers/api.provider';
 import { CommonProvider } from '../../providers/common.provider';
 

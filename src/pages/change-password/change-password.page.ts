@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,13 +7,14 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavService } from '../../app/nav.service';
-import { injectNavStack } from '../../app/nav-stack';
+import { NavService } from '../../navigation/nav.service';
+import { injectNavStack } from '../../navigation/nav-stack';
+import { PageLoader } from '../../providers/list-requests';
 import { ApiProvider } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
-import { errorText } from '../login/login-validation';
-import { PASSWORD_PATTERN } from '../register/register-validation';
+import { errorText } from '../../forms/login-validation';
+import { PASSWORD_PATTERN } from '../../forms/register-validation';
 
 export interface PasswordChange {
   old_password: string;
@@ -42,6 +43,8 @@ export class ChangePasswordPage implements OnInit {
   private readonly stack = injectNavStack();
   private readonly api = inject(ApiProvider);
   private readonly common = inject(CommonProvider);
+  /** The loading overlay as this page asks for it: only its own requests close it. */
+  private readonly loader = new PageLoader(this.common, inject(DestroyRef));
 
   readonly oldPassword = signal('');
   readonly newPassword = signal('');
@@ -62,7 +65,7 @@ export class ChangePasswordPage implements OnInit {
       return;
     }
     this.sending = true;
-    this.common.showLoader('Processing...');
+    this.loader.showLoader('Processing...');
     const body = {
       user_id: this.common.currentUserID(),
       new_password: form.new_password,
@@ -79,11 +82,11 @@ export class ChangePasswordPage implements OnInit {
         } else {
           this.common.presentToast(typeof r.message === 'string' && r.message ? r.message : 'Server Error');
         }
-        this.common.hideLoader();
+        this.loader.hideLoader();
       },
       error: () => {
         this.sending = false;
-        this.common.hideLoader();
+        this.loader.hideLoader();
       },
     });
   }

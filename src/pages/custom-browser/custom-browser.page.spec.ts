@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../navigation/nav.service';
 import { CustomBrowserPage, isSecureAddress } from './custom-browser.page';
 
 describe('CustomBrowserPage', () => {

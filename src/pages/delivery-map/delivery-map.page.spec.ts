@@ -3,6 +3,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { FakeDeviceLocation, POSITION_WATCH } from '../../platform/location';
 import { MAPS } from '../../platform/maps';
 import { FakeMaps } from '../../testing/fake-maps';
+import { translationProviders, useLanguage } from '../../testing/translations';
 import { DEFAULT_POSITION, DeliveryMapPage, STORE_ICON, TRUCK_ICON, coordinate } from './delivery-map.page';
 
 describe('coordinate', () => {
@@ -30,7 +31,7 @@ describe('DeliveryMapPage', () => {
     maps = new FakeMaps();
     device = new FakeDeviceLocation();
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular(), { provide: MAPS, useValue: maps }, { provide: POSITION_WATCH, useValue: device }],
+      providers: [provideIonicAngular(), translationProviders(), { provide: MAPS, useValue: maps }, { provide: POSITION_WATCH, useValue: device }],
     });
     const fixture = TestBed.createComponent(DeliveryMapPage);
     Object.assign(fixture.componentInstance, params);
@@ -66,10 +67,16 @@ describe('DeliveryMapPage', () => {
     [{ lat: 'abc', lng: '-17.4441' }],
     [{ lng: '-17.4441' }],
     [{ lat: '14.6937', lng: '' }],
-  ])('with %j the map centres on the device and shows no point', async (coords) => {
+  ])('with %j the map shows no point and centres on the device once its first reading comes', async (coords) => {
     const { map } = await open({ ...coords, role: 'Acheteur' });
     expect(map().options.center).toEqual(DEFAULT_POSITION);
     expect(shown(maps)).toEqual([[TRUCK_ICON, 'Livreur', DEFAULT_POSITION]]);
+    device.moveTo(14.7, -17.45);
+    expect(map().center).toEqual({ lat: 14.7, lng: -17.45 });
+    // Then the centre stays where the user leaves it.
+    map().centre({ lat: 14.8, lng: -17.3 });
+    device.moveTo(14.71, -17.46);
+    expect(map().center).toEqual({ lat: 14.8, lng: -17.3 });
   });
 
   it('each reading moves the truck and leaves the centre and zoom alone; leaving stops the watch', async () => {
@@ -97,7 +104,7 @@ describe('DeliveryMapPage', () => {
     const createMap = maps.createMap.bind(maps);
     maps.createMap = async (host, options) => (await gate, createMap(host, options));
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular(), { provide: MAPS, useValue: maps }, { provide: POSITION_WATCH, useValue: device }],
+      providers: [provideIonicAngular(), translationProviders(), { provide: MAPS, useValue: maps }, { provide: POSITION_WATCH, useValue: device }],
     });
     const fixture = TestBed.createComponent(DeliveryMapPage);
     Object.assign(fixture.componentInstance, { lat: '14.6937', lng: '-17.4441', role: 'Acheteur' });
@@ -110,18 +117,23 @@ describe('DeliveryMapPage', () => {
     expect(maps.maps[0].markers[1].position()).toEqual({ lat: 14.7, lng: -17.45 });
   });
 
-  it('no maps library: no map, and the watch still ends with the page', async () => {
+  it('no maps library: no map but a word that it is not available, and the watch still ends with the page', async () => {
     maps = new FakeMaps();
     maps.available = false;
     device = new FakeDeviceLocation();
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular(), { provide: MAPS, useValue: maps }, { provide: POSITION_WATCH, useValue: device }],
+      providers: [provideIonicAngular(), translationProviders(), { provide: MAPS, useValue: maps }, { provide: POSITION_WATCH, useValue: device }],
     });
+    useLanguage('en');
     const fixture = TestBed.createComponent(DeliveryMapPage);
     fixture.detectChanges();
     fixture.componentInstance.ionViewDidEnter();
     await fixture.whenStable();
     expect(maps.maps).toEqual([]);
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect((fixture.nativeElement as HTMLElement).querySelector('.maps-missing')?.textContent?.trim()).toBe('Map not available');
+    });
     fixture.destroy();
     expect(device.watchCount).toBe(0);
   });

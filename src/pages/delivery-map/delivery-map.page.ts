@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 import { POSITION_WATCH } from '../../platform/location';
 import { MAPS, MapMarker, MapPoint, MapView } from '../../platform/maps';
 
@@ -24,7 +25,7 @@ export function coordinate(value: unknown): number | null {
 /** One point of an order (the buyer's address or the seller's) beside the device's moving position. */
 @Component({
   selector: 'page-delivery-map',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -35,13 +36,24 @@ export function coordinate(value: unknown): number | null {
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <div #map class="delivery-map"></div>
+      @if (mapsMissing()) {
+        <p class="maps-missing">{{ 'ADD_ADDRESS.MAP_NOT_AVAILABLE' | translate }}</p>
+      }
+      <div #map class="delivery-map" [class.missing]="mapsMissing()"></div>
     </ion-content>
   `,
   styles: `
     .delivery-map {
       width: 100%;
       height: 97%;
+    }
+    .delivery-map.missing {
+      display: none;
+    }
+    .maps-missing {
+      margin: 24px 16px;
+      text-align: center;
+      color: var(--ion-color-medium);
     }
   `,
 })
@@ -57,6 +69,8 @@ export class DeliveryMapPage implements OnInit {
   /** The role word as given, or "" when none is. */
   roleWord = '';
   readonly myPosition = signal<MapPoint>(DEFAULT_POSITION);
+  /** No maps library here: the page says so rather than showing an empty area. */
+  readonly mapsMissing = signal(false);
   /** The order's point; null when a coordinate is absent. */
   point: MapPoint | null = null;
 
@@ -65,6 +79,7 @@ export class DeliveryMapPage implements OnInit {
   private stopWatch: (() => void) | null = null;
   private destroyed = false;
   private mapStarted = false;
+  private located = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
@@ -85,8 +100,12 @@ export class DeliveryMapPage implements OnInit {
     this.point = lat !== null && lng !== null ? { lat, lng } : null;
     this.stopWatch = this.watch.watchPosition(({ latitude, longitude }) => {
       const position = { lat: latitude, lng: longitude };
+      const first = !this.located;
+      this.located = true;
       this.myPosition.set(position);
       this.truck?.moveTo(position);
+      // With no point of the order, the map opens on the device once it is known; after that the user pans freely.
+      if (first && !this.point) this.map?.centre(position);
     });
     console.log('map point', lat, lng);
   }
@@ -100,7 +119,10 @@ export class DeliveryMapPage implements OnInit {
 
   private async showMap(): Promise<void> {
     const map = await this.maps.createMap(this.mapHost().nativeElement, { center: this.point ?? this.myPosition(), zoom: ZOOM });
-    if (!map) return;
+    if (!map) {
+      if (!this.destroyed) this.mapsMissing.set(true);
+      return;
+    }
     if (this.destroyed) {
       map.destroy();
       return;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../navigation/nav.service';
 import { FormKit, settle, setUpProductForm } from '../../testing/product-form-kit';
 import { EditProductPage } from './edit-product.page';
 
@@ -100,5 +100,33 @@ describe('EditProductPage', () => {
     kit.api.answer('product/update', { status: 'success' });
     await settle();
     expect(kit.fakes.uploads.map((u) => [u.url, u.options.params])).toEqual([['http://127.0.0.1:8443/mobile-ws/product/image', { language: 'en', iduser: '2', idproduct: '10' }]]);
+  });
+
+  it('reads the pictures back after a save that uploaded some, so a new picture can then be deleted; the update names the signed-in seller', async () => {
+    const { page } = open();
+    kit.api.answer('product/detail', { status: 'success', result: [{ ...detail, user: null, launch_selling: '' }] });
+    page.edit('address_id', 1);
+    await page.takePicture('camera');
+    page.doSubmit();
+    expect(kit.api.of('product/update')[0].body).toMatchObject({ iduser: 2, product_id: 10 });
+    kit.api.answer('product/update', { status: 'success' });
+    await settle();
+    kit.fakes.uploads[0].finish('{"status":"success"}');
+    await settle();
+    expect(kit.api.of('product/detail')).toHaveLength(2);
+
+    const uploaded = page.image_list()[2];
+    expect(uploaded).toMatchObject({ id: 0, isUploaded: true });
+    page.onDeleteClick(uploaded, 2);
+    expect(page.image_list()).toHaveLength(3);
+    expect(kit.toasts.at(-1)).toBe('This picture is still being saved, try again in a moment');
+    expect(kit.api.of('product/delete_image')).toEqual([]);
+
+    await page.takePicture('camera');
+    const media = [...detail.media, { media_id: 30, url: 'http://127.0.0.1:8443/uploads/p10-1767225600000.jpg' }];
+    kit.api.answer('product/detail', { status: 'success', result: [{ ...detail, media }] });
+    expect(page.image_list().map((p) => [p.id, p.isUploaded])).toEqual([[20, true], [21, true], [30, true], [0, false]]);
+    page.onDeleteClick(page.image_list()[2], 2);
+    expect(kit.api.of('product/delete_image').map((c) => c.body)).toEqual([{ product_id: 10, image_id: 30, language: 'en' }]);
   });
 });

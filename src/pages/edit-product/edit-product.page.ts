@@ -7,10 +7,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ProductFormBase } from '../../components/product-form/product-form.base';
+import { LeaveWhenEntered } from '../../navigation/page-front';
 import { ProductFormComponent } from '../../components/product-form/product-form.component';
 import {
-  ProductDetailEntry,
   ProductPictureRecord,
+  detailOf,
   recordFromDetail,
   sentRecord,
   startingRecord,
@@ -27,7 +28,7 @@ import { ApiResponse } from '../../providers/models';
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-button class="back" aria-label="back" (click)="goBack()">
+          <ion-button class="back" [attr.aria-label]="'ADD_PRODUCT.BACK' | translate" (click)="goBack()">
             <img class="back-icon" src="assets/images/icons/back.png" alt="" />
           </ion-button>
         </ion-buttons>
@@ -52,8 +53,8 @@ export class EditProductPage extends ProductFormBase implements OnInit {
   private saving = false;
   private readonly deleting = new Set<ProductPictureRecord>();
   private readonly pageElement: HTMLElement = inject(ElementRef).nativeElement;
-  private shown = false;
-  private leaveWhenShown = false;
+  /** Takes off this page only, whatever the seller opened above it. */
+  private readonly leaving = new LeaveWhenEntered(() => void this.nav.leave(this.stack, this.pageElement));
 
   ngOnInit(): void {
     this.product_details.set({ ...startingRecord(this.user_id), product_id: this.product_id });
@@ -61,16 +62,7 @@ export class EditProductPage extends ProductFormBase implements OnInit {
   }
 
   ionViewDidEnter(): void {
-    this.shown = true;
-    if (this.leaveWhenShown) {
-      this.leaveWhenShown = false;
-      this.leave();
-    }
-  }
-
-  /** Takes this page off its stack, and only this page, whatever the seller opened above it. */
-  private leave(): void {
-    void this.nav.leave(this.stack, this.pageElement);
+    this.leaving.enter();
   }
 
   getProductDetails(): void {
@@ -79,10 +71,9 @@ export class EditProductPage extends ProductFormBase implements OnInit {
       this.api.get<ApiResponse>('product/detail', { user_id: this.user_id, product_id: this.product_id }),
       (reply) => {
         this.loader.hideLoader();
-        const first = reply?.status === 'success' && Array.isArray(reply.result) ? reply.result[0] : undefined;
-        if (!first || typeof first !== 'object') return;
-        const product = first as ProductDetailEntry;
-        this.product_details.set(recordFromDetail(product));
+        const product = detailOf(reply);
+        if (!product) return;
+        this.product_details.set(recordFromDetail(product, this.user_id));
         this.getCategoryList();
         this.getSubCategoryList();
         this.getSellingList();
@@ -91,9 +82,7 @@ export class EditProductPage extends ProductFormBase implements OnInit {
       },
       () => {
         this.loader.hideLoader();
-        if (this.gone) return;
-        if (this.shown) this.leave();
-        else this.leaveWhenShown = true;
+        if (!this.gone) this.leaving.request();
       },
     );
   }
@@ -108,6 +97,11 @@ export class EditProductPage extends ProductFormBase implements OnInit {
   }
 
   onDeleteClick(picture: ProductPictureRecord, _index: number): void {
+    // Gone up but not read back yet: without its id the product would keep it.
+    if (picture.isUploaded && !(Number(picture.id) > 0)) {
+      this.common.presentToast(this.common.getTranslation('ADD_PRODUCT.PICTURE_STILL_SAVING'));
+      return;
+    }
     if (!(Number(picture.id) > 0)) {
       this.image_list.update((list) => list.filter((p) => p !== picture));
       return;
@@ -150,12 +144,12 @@ export class EditProductPage extends ProductFormBase implements OnInit {
           return;
         }
         this.common.presentToast(this.common.getTranslation('ADD_PRODUCT.PRODUCT_UPDATED_SUCCESSFULLY'));
-        this.common.hideLoader();
+        this.loader.hideLoader();
         void this.upload();
       },
       () => {
         this.saving = false;
-        this.common.hideLoader();
+        this.loader.hideLoader();
       },
     );
   }
@@ -166,9 +160,20 @@ export class EditProductPage extends ProductFormBase implements OnInit {
     // Pictures that went up are stored now: a later save does not send them again.
     this.image_list.update((list) => list.map((p) => (done.includes(p) ? { ...p, isUploaded: true } : p)));
     this.saving = false;
+    if (done.length > 0) this.readStoredPictures();
     if (failed) return;
     this.common.presentToast(this.common.getTranslation('ADD_PRODUCT.IMAGE_UPLOAD_MESSAGE'));
-    this.common.hideLoader();
+    this.loader.hideLoader();
+  }
+
+  /** The product's pictures read back, so that those just uploaded carry the ids a deletion needs. */
+  private readStoredPictures(): void {
+    this.send(this.api.get<ApiResponse>('product/detail', { user_id: this.user_id, product_id: this.product_id }), (reply) => {
+      const product = detailOf(reply);
+      if (!product) return;
+      const stored = storedPictures(product.media);
+      this.image_list.update((list) => [...stored, ...list.filter((p) => !p.isUploaded)]);
+    });
   }
 
   goBack(): void {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, ElementRef, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,10 +11,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PlaceSelectsComponent } from '../../components/account/place-selects.component';
-import { NavService } from '../../app/nav.service';
-import { injectNavStack } from '../../app/nav-stack';
-import { isWebAddress } from '../../app/web-address';
-import { CAMERA, FILE_TRANSFER, PictureSource } from '../../platform/picture';
+import { NavService } from '../../navigation/nav.service';
+import { injectNavStack } from '../../navigation/nav-stack';
+import { isWebAddress } from '../../dom/web-address';
+import { CAMERA, FILE_TRANSFER } from '../../platform/picture';
+import type { PictureSource } from '../../platform/picture-services';
+import { PageLoader } from '../../providers/list-requests';
 import { APP_HOST } from '../../platform/platform-services';
 import { ApiProvider } from '../../providers/api.provider';
 import { AppConstants, CurrentLanguage } from '../../providers/app-constants';
@@ -24,7 +26,7 @@ import { PictureCopies } from '../../providers/picture-copies';
 import { PlaceLists } from '../../providers/places';
 import { StoreProvider } from '../../providers/store.provider';
 import { userRecordFromReply } from '../../providers/user-record';
-import { errorText } from '../login/login-validation';
+import { errorText } from '../../forms/login-validation';
 
 /** The stored record after a save: the reply's user, with the chosen city and the device-only address. */
 export function savedRecord(reply: unknown, working: Partial<UserRecord>, selectedCity: unknown): UserRecord | null {
@@ -61,6 +63,8 @@ export class EditProfilePage {
   private readonly stack = injectNavStack();
   private readonly api = inject(ApiProvider);
   private readonly common = inject(CommonProvider);
+  /** The loading overlay as this page asks for it: only its own requests close it. */
+  private readonly loader = new PageLoader(this.common, inject(DestroyRef));
   private readonly store = inject(StoreProvider);
   private readonly host = inject(APP_HOST);
   private readonly actionSheets = inject(ActionSheetController);
@@ -121,9 +125,9 @@ export class EditProfilePage {
   }
 
   getCountryList(): void {
-    this.common.showLoader();
+    this.loader.showLoader();
     this.places.loadCountries({
-      next: () => this.common.hideLoader(),
+      next: () => this.loader.hideLoader(),
       error: () => this.failedList(),
     });
   }
@@ -140,7 +144,7 @@ export class EditProfilePage {
   }
 
   private failedList(): void {
-    this.common.hideLoader();
+    this.loader.hideLoader();
     if (!this.gone) void this.nav.leave(this.stack, this.pageElement);
   }
 
@@ -188,7 +192,7 @@ export class EditProfilePage {
       device_token: this.store.get('device_token'),
     };
     this.saving = true;
-    this.common.showLoader('Processing...');
+    this.loader.showLoader('Processing...');
     this.api.post('user/update', body).subscribe({
       next: (reply) => {
         this.saving = false;
@@ -205,11 +209,11 @@ export class EditProfilePage {
         } else {
           this.common.presentToast(typeof r.message === 'string' && r.message ? r.message : 'Server Error');
         }
-        this.common.hideLoader();
+        this.loader.hideLoader();
       },
       error: () => {
         this.saving = false;
-        this.common.hideLoader();
+        this.loader.hideLoader();
       },
     });
   }
@@ -246,7 +250,7 @@ export class EditProfilePage {
   async uploadImage(): Promise<void> {
     const name = this.lastImage;
     if (!name) return;
-    this.common.showLoader('Uploading Image');
+    this.loader.showLoader('Uploading Image');
     let image: string | null = null;
     try {
       const text = await this.transfer.upload(this.common.pathForImage(name), `${AppConstants.BASE_URL}/user/update_user_image`, {
@@ -260,7 +264,7 @@ export class EditProfilePage {
     } catch {
       image = null;
     }
-    this.common.hideLoader();
+    this.loader.hideLoader();
     const stored = this.common.getUserObj();
     if (!image || !stored) {
       this.common.presentToast('Error while uploading file.');

@@ -1,16 +1,17 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LogoRowComponent } from '../../components/account/logo-row.component';
-import { NavService } from '../../app/nav.service';
-import { injectNavStack } from '../../app/nav-stack';
+import { NavService } from '../../navigation/nav.service';
+import { injectNavStack } from '../../navigation/nav-stack';
+import { PageLoader } from '../../providers/list-requests';
 import { ApiProvider } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
-import { EMAIL_PATTERN, errorText } from '../login/login-validation';
-import { PageLeaveTimer } from '../../components/account/page-leave-timer';
+import { EMAIL_PATTERN, errorText } from '../../forms/login-validation';
+import { PageLeaveTimer } from '../../navigation/page-leave-timer';
 
 const RETURN_DELAY_MS = 3000;
 
@@ -32,6 +33,8 @@ export class ForgotPasswordPage implements OnInit, OnDestroy {
   private readonly stack = injectNavStack();
   private readonly api = inject(ApiProvider);
   private readonly common = inject(CommonProvider);
+  /** The loading overlay as this page asks for it: only its own requests close it. */
+  private readonly loader = new PageLoader(this.common, inject(DestroyRef));
 
   readonly email = signal('');
   private errorMsg: Record<string, string> | null = null;
@@ -59,18 +62,18 @@ export class ForgotPasswordPage implements OnInit, OnDestroy {
       return;
     }
     this.sending = true;
-    this.common.showLoader();
+    this.loader.showLoader();
     this.api.post('user/forgot_password', { email_id: email, language: CurrentLanguage.systemLanguage }).subscribe({
       next: (reply) => {
         this.sending = false;
-        this.common.hideLoader();
+        this.loader.hideLoader();
         if ((reply as { status?: unknown } | null)?.status !== 'success') return;
         this.common.presentToast(this.common.getTranslation('FORGOT_PASSWORD.RESET_INSTRUCTION_MSG'));
         this.returnLater.schedule(RETURN_DELAY_MS, () => void this.nav.pop(this.stack));
       },
       error: () => {
         this.sending = false;
-        this.common.hideLoader();
+        this.loader.hideLoader();
       },
     });
   }

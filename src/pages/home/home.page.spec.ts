@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject } from 'rxjs';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../navigation/nav.service';
 import { PICTURE_VIEWER } from '../../platform/picture-viewer';
 import { REALTIME_DB } from '../../platform/realtime-db';
 import { ApiProvider } from '../../providers/api.provider';

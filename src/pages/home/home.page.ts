@@ -16,10 +16,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown, menu } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { afterPaint, whenIdle } from '../../app/idle';
-import { NavService } from '../../app/nav.service';
-import { injectNavStack } from '../../app/nav-stack';
-import { isWebAddress } from '../../app/web-address';
+import { afterPaint, whenIdle } from '../../dom/idle';
+import { NavService } from '../../navigation/nav.service';
+import { injectNavStack } from '../../navigation/nav-stack';
+import { isWebAddress } from '../../dom/web-address';
+import { PageLoader } from '../../providers/list-requests';
 import { SwiperInitDirective } from '../../components/swiper-init/swiper-init.directive';
 import { ProductTileComponent } from '../../components/product-tile/product-tile.component';
 import { PICTURE_VIEWER } from '../../platform/picture-viewer';
@@ -86,6 +87,8 @@ type Control = { complete(): Promise<void> | void };
 export class HomePage implements AfterContentInit {
   private readonly api = inject(ApiProvider);
   private readonly common = inject(CommonProvider);
+  /** The loading overlay as this page asks for it: only its own requests close it. */
+  private readonly loader = new PageLoader(this.common, inject(DestroyRef));
   private readonly store = inject(StoreProvider);
   private readonly nav = inject(NavService);
   private readonly stack = injectNavStack();
@@ -209,16 +212,16 @@ export class HomePage implements AfterContentInit {
   getProductList(): void {
     if (this.next_offset < 0) return;
     const generation = ++this.listGeneration;
-    this.common.showLoader();
+    this.loader.showLoader();
     this.api.post<ApiResponse>(this.api_name, this.body(0)).subscribe({
       next: (reply) => {
-        this.common.hideLoader();
+        this.loader.hideLoader();
         if (generation === this.listGeneration && reply?.status === 'success') this.applyFirstPage(reply);
         this.infiniteLoopEnd.set(false);
         this.contentShown();
       },
       error: () => {
-        this.common.hideLoader();
+        this.loader.hideLoader();
         this.contentShown();
       },
     });

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,11 +9,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircle, closeCircle } from 'ionicons/icons';
+import { PageLoader } from '../../providers/list-requests';
 import { ShareNetwork, SOCIAL_SHARING } from '../../platform/social-sharing';
 import { ApiProvider, failureMessage } from '../../providers/api.provider';
 import { AppConstants, CurrentLanguage, shareText } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
-import { EMAIL_PATTERN } from '../login/login-validation';
+import { EMAIL_PATTERN } from '../../forms/login-validation';
 
 /** One invitation row; rows are told apart by identity, not by their text. */
 export interface InvitationRow {
@@ -52,6 +53,8 @@ export function invitationAddresses(rows: readonly InvitationRow[]): string[] | 
 export class InviteParticipantsPage {
   private readonly api = inject(ApiProvider);
   private readonly common = inject(CommonProvider);
+  /** The loading overlay as this page asks for it: only its own requests close it. */
+  private readonly loader = new PageLoader(this.common, inject(DestroyRef));
   private readonly sharing = inject(SOCIAL_SHARING);
 
   readonly participants_list = signal<InvitationRow[]>([{ email: '' }]);
@@ -85,7 +88,7 @@ export class InviteParticipantsPage {
       return;
     }
     this.sending = true;
-    this.common.showLoader();
+    this.loader.showLoader();
     const body = { address_list: addresses, user_id: this.common.currentUserID(), language: CurrentLanguage.systemLanguage };
     this.api.post<{ status?: string } | null>('user/market_maker_invitation', body).subscribe({
       next: (reply) => {
@@ -96,11 +99,11 @@ export class InviteParticipantsPage {
         } else {
           this.common.presentToast(failureMessage(reply));
         }
-        this.common.hideLoader();
+        this.loader.hideLoader();
       },
       error: () => {
         this.sending = false;
-        this.common.hideLoader();
+        this.loader.hideLoader();
       },
     });
   }

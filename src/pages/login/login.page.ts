@@ -1,11 +1,12 @@
-import { Component, Input, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LogoRowComponent } from '../../components/account/logo-row.component';
-import { NavService } from '../../app/nav.service';
-import { injectNavStack } from '../../app/nav-stack';
+import { NavService } from '../../navigation/nav.service';
+import { injectNavStack } from '../../navigation/nav-stack';
+import { PageLoader } from '../../providers/list-requests';
 import { FACEBOOK_LOGIN } from '../../platform/facebook';
 import { APP_HOST } from '../../platform/platform-services';
 import { ApiProvider } from '../../providers/api.provider';
@@ -15,7 +16,7 @@ import { SignInCompletion } from '../../providers/sign-in';
 import { StoreProvider } from '../../providers/store.provider';
 import { isSignInSuccess } from '../../providers/user-record';
 import { UserProvider } from '../../providers/user.provider';
-import { errorText, loginValidationError } from './login-validation';
+import { errorText, loginValidationError } from '../../forms/login-validation';
 
 export interface LoginInfo {
   email: string;
@@ -34,6 +35,8 @@ export class LoginPage implements OnInit {
   private readonly stack = injectNavStack();
   private readonly api = inject(ApiProvider);
   private readonly common = inject(CommonProvider);
+  /** The loading overlay as this page asks for it: only its own requests close it. */
+  private readonly loader = new PageLoader(this.common, inject(DestroyRef));
   private readonly store = inject(StoreProvider);
   private readonly host = inject(APP_HOST);
   private readonly userProvider = inject(UserProvider);
@@ -76,16 +79,16 @@ export class LoginPage implements OnInit {
       device_token: this.store.get('device_token'),
     };
     this.busy = true;
-    this.common.showLoader('Authenticating...');
+    this.loader.showLoader('Authenticating...');
     this.userProvider.login(body).subscribe({
       next: (reply) => {
-        this.common.hideLoader();
+        this.loader.hideLoader();
         this.busy = false;
         if (isSignInSuccess(reply)) this.signIn.complete(reply);
         else this.common.presentToast(replyMessage(reply));
       },
       error: () => {
-        this.common.hideLoader();
+        this.loader.hideLoader();
         this.busy = false;
       },
     });
@@ -116,11 +119,11 @@ export class LoginPage implements OnInit {
   checkSocialUser(profile: { id: string; first_name?: string; last_name?: string; email?: string; gender?: string }, accessToken: string): void {
     if (this.busy) return;
     this.busy = true;
-    this.common.showLoader();
+    this.loader.showLoader();
     const body = { social_id: profile.id, social_type: 'Facebook', language: CurrentLanguage.systemLanguage, access_token: accessToken };
     this.api.post('user/social_login', body).subscribe({
       next: (reply) => {
-        this.common.hideLoader();
+        this.loader.hideLoader();
         this.busy = false;
         if (isSignInSuccess(reply)) {
           this.signIn.complete(reply);
@@ -137,7 +140,7 @@ export class LoginPage implements OnInit {
         });
       },
       error: () => {
-        this.common.hideLoader();
+        this.loader.hideLoader();
         this.busy = false;
       },
     });

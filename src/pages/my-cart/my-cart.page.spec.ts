@@ -102,10 +102,11 @@ describe('MyCartPage', () => {
     expect(published).toEqual([{ count: 1 }]);
   });
 
-  it('an emptied cart empties the list without asking, and drops the loads sent before it', async () => {
+  it('an emptied cart empties the list and the badge without asking, and drops the loads sent before it', async () => {
     const { el, names, render } = await open();
     kit.api.last('card/mycard').reply(cart(line(1), line(2)));
     await render();
+    published = [];
     events.publish('my_cart.refresh', {});
     const pending = kit.api.last('card/mycard');
     events.publish('my_cart.empty', {});
@@ -117,8 +118,9 @@ describe('MyCartPage', () => {
     await render();
     expect(names()).toEqual([]);
     expect(kit.api.to('card/mycard')).toHaveLength(2);
-    // The counter is the confirmation's and the logout's to reset.
-    expect(localStorage.getItem('cart_count')).toBe('2');
+    // The list and the badge agree, whatever the order's payment step then does.
+    expect(localStorage.getItem('cart_count')).toBe('0');
+    expect(published).toEqual([{ count: 0 }]);
   });
 
   it('a removed line leaves at once and the cart reloads; a changed quantity reloads it', async () => {

@@ -10,10 +10,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
-import { injectNavStack } from '../../app/nav-stack';
+import { NavService } from '../../navigation/nav.service';
+import { injectNavStack } from '../../navigation/nav-stack';
 import { ComponentsModule } from '../../components/components.module';
-import { ListHandlers, ListRequests } from '../../components/list-requests';
+import { ListHandlers, ListRequests } from '../../providers/list-requests';
 import { PipesModule } from '../../pipes/pipes.module';
 import { ApiProvider } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
@@ -58,6 +58,9 @@ export class MyCartPage {
       this.list.renew();
       this.list.endSuperseded();
       this.product_list.set([]);
+      // The badge follows the emptied list, whether or not the order's payment step goes through.
+      this.store.set('cart_count', '0');
+      this.events.publish('cart_count:refresh', { count: 0 });
     });
     this.events.on('my_cart.refresh', destroyRef, () => this.getMyCart(false));
   }

@@ -98,4 +98,12 @@ describe('MyParticipantsPage', () => {
     el.querySelectorAll<HTMLElement>('ion-item.participant')[1].click();
     expect(kit.nav.moves).toEqual([{ action: 'push', name: 'ParticipantProductsListPage', params: { participant_id: '6', participant_name: 'Mariama Ba' } }]);
   });
+
+  it('a participant without an id opens nothing', async () => {
+    const { el, shown } = await open();
+    kit.api.last('user/market_maker/myparticipants').reply([0, '0', '', null].map((user_id, i) => ({ user_id, nom: `P${i}`, email: '', image: '', amount: 1 })));
+    await shown();
+    el.querySelectorAll<HTMLElement>('ion-item.participant').forEach((row) => row.click());
+    expect(kit.nav.moves).toEqual([]);
+  });
 });

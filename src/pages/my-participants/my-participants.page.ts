@@ -12,14 +12,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
-import { injectNavStack } from '../../app/nav-stack';
-import { isWebAddress } from '../../app/web-address';
-import { ListRequests } from '../../components/list-requests';
+import { NavService } from '../../navigation/nav.service';
+import { injectNavStack } from '../../navigation/nav-stack';
+import { isWebAddress } from '../../dom/web-address';
+import { ListRequests } from '../../providers/list-requests';
 import { PipesModule } from '../../pipes/pipes.module';
 import { ApiProvider } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
+import { participantIdOf } from './participant-id';
 
 /** A participant of the signed-in market maker. */
 export interface ParticipantRecord {
@@ -83,6 +84,8 @@ export class MyParticipantsPage {
   }
 
   showParticipantProducts(p: ParticipantRecord): void {
+    // A participant without an id has no products to list.
+    if (participantIdOf(p.user_id) === null) return;
     void this.nav.push(this.stack, 'ParticipantProductsListPage', { participant_id: p.user_id, participant_name: p.nom });
   }
 

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,9 +14,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
-import { injectNavStack } from '../../app/nav-stack';
-import { isWebAddress } from '../../app/web-address';
+import { NavService } from '../../navigation/nav.service';
+import { injectNavStack } from '../../navigation/nav-stack';
+import { isWebAddress } from '../../dom/web-address';
+import { PageLoader } from '../../providers/list-requests';
 import { ApiProvider } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
@@ -81,6 +82,8 @@ export class MyProfilePage {
   private readonly stack = injectNavStack();
   private readonly api = inject(ApiProvider);
   private readonly common = inject(CommonProvider);
+  /** The loading overlay as this page asks for it: only its own requests close it. */
+  private readonly loader = new PageLoader(this.common, inject(DestroyRef));
   private readonly store = inject(StoreProvider);
   private readonly actionSheets = inject(ActionSheetController);
 
@@ -150,16 +153,16 @@ export class MyProfilePage {
   switchProfile(): void {
     if (this.pending) return;
     this.pending = 'profiles';
-    this.common.showLoader();
+    this.loader.showLoader();
     this.api.get('user/allprofiles', { user_id: this.common.currentUserID() }).subscribe({
       next: (reply) => {
         this.pending = null;
         if (Array.isArray(reply) && reply.length > 0) void this.presentActionSheet(reply);
-        this.common.hideLoader();
+        this.loader.hideLoader();
       },
       error: () => {
         this.pending = null;
-        this.common.hideLoader();
+        this.loader.hideLoader();
       },
     });
   }
@@ -185,17 +188,17 @@ export class MyProfilePage {
   becomeASeller(): void {
     if (this.pending) return;
     this.pending = 'seller';
-    this.common.showLoader();
+    this.loader.showLoader();
     this.api.get('user/become/seller', { user_id: this.common.currentUserID(), language: CurrentLanguage.systemLanguage }).subscribe({
       next: (reply) => {
         this.pending = null;
         const message = reply && typeof reply === 'object' ? (reply as { message?: unknown }).message : undefined;
         if (typeof message === 'string' && message) this.common.presentToast(message);
-        this.common.hideLoader();
+        this.loader.hideLoader();
       },
       error: () => {
         this.pending = null;
-        this.common.hideLoader();
+        this.loader.hideLoader();
       },
     });
   }

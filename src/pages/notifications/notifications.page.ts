@@ -13,7 +13,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
-import { isWebAddress } from '../../app/web-address';
+import { isWebAddress } from '../../dom/web-address';
+import { PageLoader } from '../../providers/list-requests';
 import { ApiProvider } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
@@ -53,6 +54,8 @@ export function isUnread(n: NotificationRecord): boolean {
 export class NotificationsPage {
   private readonly api = inject(ApiProvider);
   private readonly common = inject(CommonProvider);
+  /** The loading overlay as this page asks for it: only its own requests close it. */
+  private readonly loader = new PageLoader(this.common, inject(DestroyRef));
   private readonly store = inject(StoreProvider);
   private readonly events = inject(EventsProvider);
 
@@ -83,16 +86,16 @@ export class NotificationsPage {
   readonly unread = isUnread;
 
   getNotificationList(): void {
-    this.common.showLoader();
+    this.loader.showLoader();
     const request = ++this.listRequest;
     this.api.post<ListReply>('product/notification_list', this.body()).subscribe({
       next: (reply) => {
         if (request === this.listRequest && reply?.status === 'success') this.takeList(reply.result);
         this.isLoading.set(false);
-        this.common.hideLoader();
+        this.loader.hideLoader();
       },
       error: () => {
-        this.common.hideLoader();
+        this.loader.hideLoader();
         this.isLoading.set(false);
       },
     });
@@ -118,7 +121,7 @@ export class NotificationsPage {
   markAsRead(entry: NotificationRecord): void {
     if (this.marking.has(entry)) return;
     this.marking.add(entry);
-    this.common.showLoader();
+    this.loader.showLoader();
     this.api
       .post<ListReply>('product/notification_asread', {
         user_id: this.common.currentUserID(),
@@ -137,11 +140,11 @@ export class NotificationsPage {
             this.store.set('notification_count', String(count));
             this.events.publish('notifi_count:refresh', { count });
           }
-          this.common.hideLoader();
+          this.loader.hideLoader();
         },
         error: () => {
           this.marking.delete(entry);
-          this.common.hideLoader();
+          this.loader.hideLoader();
         },
       });
   }

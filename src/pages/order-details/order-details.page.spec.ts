@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
+import { dateRowsOf } from '../../components/order-tile/order-records';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../navigation/nav.service';
 import { ApiProvider } from '../../providers/api.provider';
 import { CommonProvider } from '../../providers/common.provider';
 import { EventsProvider } from '../../providers/events.provider';
@@ -171,6 +172,26 @@ describe('OrderDetailsPage', () => {
     expect(text('.date-actual')).toEqual(['Fin Réelle : 2027-01-03', 'Fin Réelle : 2027-01-03']);
   });
 
+  it('shows the same date rows as the order card, whatever the service sends for a date', async () => {
+    setUp('delivery');
+    const dates = { datedebut: 0, datefin: false, dateprevue: '0' };
+    const { text } = await open({ order_id: 99 }, order({ ...dates, product_list: [order().product_list[0]] }));
+    const shown = [...text('.date-start'), ...text('.date-planned'), ...text('.date-actual')];
+    expect(shown).toEqual(dateRowsOf(dates as never).map((r) => `${r.label} ${r.value}`));
+    expect(shown).toEqual(['Fin Réelle : 0']);
+  });
+
+  it.each([
+    ['no lines', undefined],
+    ['an empty list', []],
+    ['a list of no records', [null, 'x']],
+    ['a record in place of a list', { product_name: 'Lampe' }],
+  ])('an order with %s offers no state change', async (_n, product_list) => {
+    setUp('delivery');
+    const { el } = await open({ order_id: 99 }, order({ order_status: 'LIVRAISON', product_list }));
+    expect(footer(el)).toEqual([]);
+  });
+
   it('shows a seller no contact blocks', async () => {
     setUp('seller');
     const { el, text } = await open({ order_id: 99 }, order());
@@ -313,6 +334,38 @@ describe('OrderDetailsPage', () => {
     }
   });
 
+  it.each([
+    ['made after coming back from the map', false],
+    ['answered while the map showed', true],
+  ])('a change %s still pops the page 2 s later', async (_n, answeredAway) => {
+    setUp('delivery');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { fixture, el, page } = await open({ order_id: 99 }, order({ order_status: 'GEOLOCALISATION LIVREUR' }));
+      page.ionViewDidEnter();
+      if (!answeredAway) {
+        page.ionViewWillLeave();
+        page.ionViewDidEnter();
+      }
+      await answer(fixture, el, 'Confirm Order', 'Yes');
+      if (answeredAway) page.ionViewWillLeave();
+      api.answer('card/update', { status: 'success' });
+      await fixture.whenStable();
+      vi.advanceTimersByTime(3000);
+      expect(pops).toBe(answeredAway ? 0 : 1);
+      if (answeredAway) {
+        page.ionViewDidEnter();
+        vi.advanceTimersByTime(1999);
+        expect(pops).toBe(0);
+        vi.advanceTimersByTime(1);
+        expect(pops).toBe(1);
+      }
+      expect(el.querySelector('.state-footer')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a page left before its timed pop is not popped, and a late reply closes no overlay', async () => {
     setUp('seller');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -325,8 +378,9 @@ describe('OrderDetailsPage', () => {
       expect(pops).toBe(0);
 
       const late = await open({ order_id: 100 });
-      const hides = loaderHides;
+      // Going, the page closes its own overlay; its late reply then closes nothing more.
       late.fixture.destroy();
+      const hides = loaderHides;
       api.answer('product/orders_detail', order({ order_id: 100 }));
       expect(loaderHides).toBe(hides);
       // Its list still learns that an order was opened.

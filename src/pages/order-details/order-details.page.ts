@@ -8,10 +8,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavService } from '../../app/nav.service';
-import { injectNavStack } from '../../app/nav-stack';
-import { isWebAddress } from '../../app/web-address';
-import { PageLeaveTimer } from '../../components/account/page-leave-timer';
+import { NavService } from '../../navigation/nav.service';
+import { injectNavStack } from '../../navigation/nav-stack';
+import { isWebAddress } from '../../dom/web-address';
+import { PageLeaveTimer } from '../../navigation/page-leave-timer';
+import { hasDate } from '../../components/order-tile/order-records';
+import { PageLoader } from '../../providers/list-requests';
 import { ApiProvider } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
@@ -82,6 +84,8 @@ export function thumbnailOf(line: OrderDetailsLine): string {
 export class OrderDetailsPage implements OnInit {
   private readonly api = inject(ApiProvider);
   private readonly common = inject(CommonProvider);
+  /** The loading overlay as this page asks for it: only its own requests close it. */
+  private readonly loader = new PageLoader(this.common, inject(DestroyRef));
   private readonly events = inject(EventsProvider);
   private readonly nav = inject(NavService);
   private readonly stack = injectNavStack();
@@ -96,6 +100,7 @@ export class OrderDetailsPage implements OnInit {
   /** Set once a state change went through: the footer stays hidden until the page goes. */
   readonly changed = signal(false);
   readonly userRole = this.common.getUserRole();
+  readonly hasDate = hasDate;
 
   private orderId: number | string | null = null;
   private orderType = '';
@@ -122,6 +127,16 @@ export class OrderDetailsPage implements OnInit {
   /** Leaving the page (back, or the map above it) cancels the timed pop. */
   ionViewWillLeave(): void {
     this.popLater.leave();
+  }
+
+  /** Back from the map: a change made before, or answered meanwhile, still ends in the timed pop. */
+  ionViewDidEnter(): void {
+    this.popLater.enter();
+    if (this.changed() && !this.popLater.pending) this.schedulePop();
+  }
+
+  private schedulePop(): void {
+    this.popLater.schedule(POP_DELAY_MS, () => void this.nav.pop(this.stack));
   }
 
   get isPast(): boolean {
@@ -154,12 +169,14 @@ export class OrderDetailsPage implements OnInit {
     return state === 'LIVRAISON' || state === 'GEOLOCALISATION LIVREUR';
   }
 
+  /** An order whose lines can't be read offers no state change: nothing on screen says what would be moved. */
   footer(): StateButton[] {
-    return this.changed() ? [] : footerButtons(this.userRole, this.order_details().order_status);
+    if (this.changed() || this.lines().length === 0) return [];
+    return footerButtons(this.userRole, this.order_details().order_status);
   }
 
   getOrderDetails(): void {
-    this.common.showLoader();
+    this.loader.showLoader();
     this.api.get<OrderDetailsRecord>('product/orders_detail', { user_id: this.common.currentUserID(), order: this.orderId }).subscribe({
       next: (reply) => {
         if (isRecord(reply) && reply.status === 'success') {
@@ -178,8 +195,7 @@ export class OrderDetailsPage implements OnInit {
 
   private loaded(): void {
     this.isLoading.set(false);
-    // A late reply must not close an overlay of the page the user went to.
-    if (!this.destroyed) this.common.hideLoader();
+    this.loader.hideLoader();
   }
 
   goBack(): void {
@@ -214,23 +230,26 @@ export class OrderDetailsPage implements OnInit {
     if (state === this.order_details().order_status) return;
     if (this.updating || this.changed()) return;
     this.updating = true;
-    this.common.showLoader();
+    this.loader.showLoader();
     const body = { user_id: this.common.currentUserID(), numeros: this.orderId, order_status: state, language: CurrentLanguage.systemLanguage };
     this.api.post<{ status?: string }>('card/update', body).subscribe({
       next: (reply) => {
         this.updating = false;
-        if (!this.destroyed) this.common.hideLoader();
-        if (reply?.status !== 'success') return;
-        this.changed.set(true);
-        this.events.publish('orders:refresh', {});
-        if (this.destroyed) return;
+        const done = reply?.status === 'success';
+        if (done) {
+          this.changed.set(true);
+          // Under this page's overlay still: the New list's reload then opens none of its own over this page.
+          this.events.publish('orders:refresh', {});
+        }
+        this.loader.hideLoader();
+        if (!done || this.destroyed) return;
         this.common.presentToast(this.common.getTranslation(toastKey));
-        this.popLater.schedule(POP_DELAY_MS, () => void this.nav.pop(this.stack));
+        this.schedulePop();
       },
       error: (e) => {
         console.error('state change failed', e);
         this.updating = false;
-        if (!this.destroyed) this.common.hideLoader();
+        this.loader.hideLoader();
       },
     });
   }

@@ -6,8 +6,8 @@ import { Kit, settle, setUpPageTest } from '../../testing/list-page-kit';
 import { NewOrdersPage } from '../new-orders/new-orders.page';
 import { PastOrdersPage } from '../past-orders/past-orders.page';
 import { PendingOrdersPage } from '../pending-orders/pending-orders.page';
-import { OrderListPage } from './order-list-page';
-import { OrderTabsHost } from './order-tabs-host';
+import { OrderListPage } from '../../page-bases/order-list-page';
+import { OrderTabsHost } from '../../page-bases/order-tabs-host';
 
 const orders = (...ids: number[]) => ids.map((id) => ({ order_id: id, order_amount: 1000, product_list: [[]] }));
 

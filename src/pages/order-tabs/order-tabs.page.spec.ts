@@ -13,8 +13,8 @@ describe('orderTabsFor', () => {
     ['admin', 'en', [['Pending', 'PendingOrdersPage'], ['Past', 'PastOrdersPage']]],
   ] as const)('%s in %s', (role, language, expected) => {
     const translate = useLanguage(language);
-    const tabs = orderTabsFor(role, (key) => translate.instant(key));
-    expect(tabs.map((t) => [t.title, t.root])).toEqual(expected);
+    const tabs = orderTabsFor(role);
+    expect(tabs.map((t) => [translate.instant(t.title), t.root])).toEqual(expected);
     expect(tabs.map((t) => t.params)).toEqual(expected.map((_, i) => ({ index_id: i + 1 })));
   });
 });

@@ -2,33 +2,35 @@ import { AfterViewInit, Component, DestroyRef, ElementRef, QueryList, ViewChildr
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { NavStackDirective } from '../../app/nav-stack.directive';
-import { NavService, NavStack } from '../../app/nav.service';
-import { injectNavStack } from '../../app/nav-stack';
-import { TopTabStacks } from '../../components/top-tab-stacks';
+import { NavStackDirective } from '../../navigation/nav-stack.directive';
+import { NavService, NavStack } from '../../navigation/nav.service';
+import { injectNavStack } from '../../navigation/nav-stack';
+import { TopTabStacks } from '../../navigation/top-tab-stacks';
+import { TranslatePipe } from '@ngx-translate/core';
 import { CommonProvider } from '../../providers/common.provider';
-import { OrderTabsHost } from './order-tabs-host';
+import { OrderTabsHost } from '../../page-bases/order-tabs-host';
 
-/** A top tab: its text, its root list and the root's parameters. */
+/** A top tab: its text's key, its root list and the root's parameters. */
 export interface OrderTab {
+  /** Translated where it shows, so a translation file that comes late still reaches the tab. */
   title: string;
   root: string;
   params: { index_id: number };
 }
 
 /** Sellers and delivery people get the new orders first; everyone else the pending and past ones. */
-export function orderTabsFor(role: string, translate: (key: string) => string): OrderTab[] {
+export function orderTabsFor(role: string): OrderTab[] {
   const lists: [string, string][] =
     role === 'seller' || role === 'delivery'
       ? [['MY_ORDERS.NEW_ORDER', 'NewOrdersPage'], ['MY_ORDERS.PENDING_ORDER', 'PendingOrdersPage'], ['MY_ORDERS.PAST_ORDER', 'PastOrdersPage']]
       : [['MY_ORDERS.PENDING_ORDER', 'PendingOrdersPage'], ['MY_ORDERS.PAST_ORDER', 'PastOrdersPage']];
-  return lists.map(([key, root], i) => ({ title: translate(key), root, params: { index_id: i + 1 } }));
+  return lists.map(([key, root], i) => ({ title: key, root, params: { index_id: i + 1 } }));
 }
 
 /** The order lists of the user's role under a top tab bar, one navigation stack a tab. */
 @Component({
   selector: 'page-order-tabs',
-  imports: [IonTabBar, IonTabButton, IonLabel, NavStackDirective],
+  imports: [IonTabBar, IonTabButton, IonLabel, NavStackDirective, TranslatePipe],
   templateUrl: './order-tabs.page.html',
   styleUrl: './order-tabs.page.scss',
   host: { class: 'ion-page' },
@@ -42,7 +44,7 @@ export class OrderTabsPage implements AfterViewInit, OrderTabsHost {
 
   readonly tabsMode = 'md';
   readonly tabsPlacement = 'top';
-  readonly tabs: readonly OrderTab[] = orderTabsFor(this.common.getUserRole(), (key) => this.common.getTranslation(key));
+  readonly tabs: readonly OrderTab[] = orderTabsFor(this.common.getUserRole());
 
   @ViewChildren(NavStackDirective, { read: ElementRef }) private navs?: QueryList<ElementRef<NavStack & HTMLElement>>;
 

@@ -15,9 +15,13 @@ describe('ParticipantProductsListPage', () => {
     kit.common.role = 'market-maker';
   });
 
+  /** Pushed by the participants list: built first, on the stack once its push has ended. */
   async function open(params: Record<string, unknown> = { participant_id: 2, participant_name: 'Awa Diop' }) {
+    kit.nav.opening();
     const fixture = TestBed.createComponent(ParticipantProductsListPage);
     Object.assign(fixture.componentInstance, params);
+    await settle(fixture);
+    kit.nav.enter(fixture.componentInstance);
     await settle(fixture);
     const el = fixture.nativeElement as HTMLElement;
     return { fixture, p: fixture.componentInstance, el };
@@ -36,11 +40,13 @@ describe('ParticipantProductsListPage', () => {
     }
   }
 
-  it.each([[{}], [{ participant_id: 0 }], [{ participant_id: '0' }], [{ participant_id: '' }]])('%j: goes back at once and asks nothing', async (params) => {
-    await open(params);
-    expect(kit.nav.moves).toEqual([{ action: 'pop' }]);
+  it.each([[{}], [{ participant_id: 0 }], [{ participant_id: '0' }], [{ participant_id: '' }]])('%j: goes back once entered, asks nothing, and its orders button opens nothing', async (params) => {
+    const { el } = await open(params);
+    expect(kit.nav.moves).toEqual([{ action: 'leave' }]);
     expect(kit.api.sent).toEqual([]);
     expect(kit.common.loaderShows).toBe(0);
+    el.querySelector<HTMLElement>('.orders-button')!.click();
+    expect(kit.nav.moves).toEqual([{ action: 'leave' }]);
   });
 
   it.each([

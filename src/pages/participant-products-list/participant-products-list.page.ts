@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, ElementRef, Input, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,22 +12,19 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
-import { injectNavStack } from '../../app/nav-stack';
+import { NavService } from '../../navigation/nav.service';
+import { injectNavStack } from '../../navigation/nav-stack';
 import { ComponentsModule } from '../../components/components.module';
-import { ListRequests } from '../../components/list-requests';
+import { ListRequests } from '../../providers/list-requests';
+import { LeaveWhenEntered } from '../../navigation/page-front';
 import { ApiProvider } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { ApiResponse, ProductRecord } from '../../providers/models';
+import { participantIdOf } from '../my-participants/participant-id';
 import { pagingMarkOf, productsOf } from '../search-tabs/search-request';
 
 type Completable = { complete(): Promise<void> | void };
-
-/** A participant id counts when given, not empty and not zero. */
-export function participantIdOf(value: unknown): unknown {
-  return value && value !== '0' ? value : null;
-}
 
 /** One participant's products, page by page, and the way to its pending orders. */
 @Component({
@@ -46,6 +43,8 @@ export class ParticipantProductsListPage implements OnInit {
   private readonly api = inject(ApiProvider);
   private readonly common = inject(CommonProvider);
   private readonly list = new ListRequests(this.common, inject(DestroyRef));
+  private readonly pageElement: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly leaving = new LeaveWhenEntered(() => void this.nav.leave(this.stack, this.pageElement));
 
   @Input() participant_id: unknown;
   @Input() participant_name: unknown;
@@ -66,11 +65,15 @@ export class ParticipantProductsListPage implements OnInit {
     this.participant = participantIdOf(this.participant_id);
     if (this.participant_name) this.page_title = String(this.participant_name);
     if (this.participant === null) {
-      // Nobody to list: back at once, nothing asked.
-      void this.nav.pop(this.stack);
+      // Nobody to list: back as soon as the page stands on its stack, nothing asked.
+      this.leaving.request();
       return;
     }
     this.getProductList();
+  }
+
+  ionViewDidEnter(): void {
+    this.leaving.enter();
   }
 
   getProductList(): void {
@@ -138,6 +141,7 @@ export class ParticipantProductsListPage implements OnInit {
   }
 
   onClickSellerOrder(): void {
+    if (this.participant === null) return;
     void this.nav.push(this.stack, 'PendingOrdersPage', { user_id: this.participant, from: 'market-maker', participant_id: this.participant });
   }
 

@@ -1,12 +1,12 @@
 import { Component } from '@angular/core';
-import { ORDER_LIST_IMPORTS, OrderListPage } from '../order-tabs/order-list-page';
+import { ORDER_LIST_IMPORTS, OrderListPage } from '../../page-bases/order-list-page';
 
 /** The orders that are over. */
 @Component({
   selector: 'page-past-orders',
   imports: ORDER_LIST_IMPORTS,
-  templateUrl: '../order-tabs/order-list.html',
-  styleUrl: '../order-tabs/order-list.scss',
+  templateUrl: '../../page-bases/order-list.html',
+  styleUrl: '../../page-bases/order-list.scss',
   host: { class: 'ion-page' },
 })
 export class PastOrdersPage extends OrderListPage {

@@ -8,10 +8,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
-import { toFirstTab } from '../../app/first-tab';
-import { NavService } from '../../app/nav.service';
-import { injectNavStack } from '../../app/nav-stack';
-import { PageBackButton } from '../../app/page-back-button';
+import { toFirstTab } from '../../navigation/first-tab';
+import { NavService } from '../../navigation/nav.service';
+import { injectNavStack } from '../../navigation/nav-stack';
+import { PageBackButton } from '../../navigation/page-back-button';
 import { EventsProvider } from '../../providers/events.provider';
 import { StoreProvider } from '../../providers/store.provider';
 

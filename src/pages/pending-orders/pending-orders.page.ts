@@ -1,13 +1,13 @@
 import { Component, Input } from '@angular/core';
-import { ORDER_LIST_IMPORTS, OrderListPage } from '../order-tabs/order-list-page';
-import { OrderListParams } from '../order-tabs/order-list-source';
+import { ORDER_LIST_IMPORTS, OrderListPage } from '../../page-bases/order-list-page';
+import { OrderListParams } from '../../page-bases/order-list-source';
 
 /** The orders under way; a market maker also opens it for a participant. */
 @Component({
   selector: 'page-pending-orders',
   imports: ORDER_LIST_IMPORTS,
-  templateUrl: '../order-tabs/order-list.html',
-  styleUrl: '../order-tabs/order-list.scss',
+  templateUrl: '../../page-bases/order-list.html',
+  styleUrl: '../../page-bases/order-list.scss',
   host: { class: 'ion-page' },
 })
 export class PendingOrdersPage extends OrderListPage {

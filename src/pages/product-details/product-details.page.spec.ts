@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../navigation/nav.service';
 import { APP_EVENTS, RecordingAppEvents } from '../../platform/app-events';
 import { ApiProvider } from '../../providers/api.provider';
 import { CommonProvider } from '../../providers/common.provider';

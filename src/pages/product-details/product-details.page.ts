@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, Input, OnInit, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, DestroyRef, ElementRef, Input, OnInit, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -12,9 +12,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { createOutline, shareSocialOutline } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
-import { injectNavStack } from '../../app/nav-stack';
-import { isWebAddress } from '../../app/web-address';
+import { NavService } from '../../navigation/nav.service';
+import { injectNavStack } from '../../navigation/nav-stack';
+import { isWebAddress } from '../../dom/web-address';
+import { PageLoader } from '../../providers/list-requests';
 import { SwiperInitDirective } from '../../components/swiper-init/swiper-init.directive';
 import { ProductTileComponent, isMarked } from '../../components/product-tile/product-tile.component';
 import { StarRatingComponent } from '../../components/star-rating/star-rating.component';
@@ -89,6 +90,8 @@ export function sellingTypeButtons(launchSelling: unknown): string[] {
 export class ProductDetailsPage implements OnInit {
   private readonly api = inject(ApiProvider);
   private readonly common = inject(CommonProvider);
+  /** The loading overlay as this page asks for it: only its own requests close it. */
+  private readonly loader = new PageLoader(this.common, inject(DestroyRef));
   private readonly store = inject(StoreProvider);
   private readonly events = inject(EventsProvider);
   private readonly nav = inject(NavService);
@@ -179,7 +182,7 @@ export class ProductDetailsPage implements OnInit {
   }
 
   getProductDetails(): void {
-    this.common.showLoader();
+    this.loader.showLoader();
     this.api.get<ApiResponse>('product/detail', { user_id: this.common.currentUserID(), product_id: this.product_id }).subscribe({
       next: (reply) => {
         const result = reply?.result;
@@ -193,11 +196,11 @@ export class ProductDetailsPage implements OnInit {
           this.param.set({ value: product.total_reviews ?? 0 });
           this.getRelatedProductList();
         }
-        this.common.hideLoader();
+        this.loader.hideLoader();
         this.isLoading.set(false);
       },
       error: () => {
-        this.common.hideLoader();
+        this.loader.hideLoader();
         this.isLoading.set(false);
         this.goBackWhenShown();
       },
@@ -222,7 +225,7 @@ export class ProductDetailsPage implements OnInit {
     if (this.inFlight.has('favorite')) return;
     this.inFlight.add('favorite');
     const wasFavorite = this.isFavorite();
-    this.common.showLoader();
+    this.loader.showLoader();
     const body = { product_id: product.product_id, user_id: this.common.currentUserID(), language: CurrentLanguage.systemLanguage };
     this.api.post<ApiResponse>(wasFavorite ? 'product/unfavorite' : 'product/favorite', body).subscribe({
       next: (reply) => {
@@ -234,11 +237,11 @@ export class ProductDetailsPage implements OnInit {
         } else {
           this.common.presentToast(String(reply?.message ?? ''));
         }
-        this.common.hideLoader();
+        this.loader.hideLoader();
       },
       error: () => {
         this.inFlight.delete('favorite');
-        this.common.hideLoader();
+        this.loader.hideLoader();
       },
     });
   }
@@ -280,7 +283,7 @@ export class ProductDetailsPage implements OnInit {
     if (this.inFlight.has('cart')) return;
     this.inFlight.add('cart');
     const quantity = this.quantity();
-    this.common.showLoader();
+    this.loader.showLoader();
     const body = { user_id: this.common.currentUserID(), product_id: product.product_id, quantity, language: CurrentLanguage.systemLanguage };
     this.api.post<ApiResponse>('card/add', body).subscribe({
       next: (reply) => {
@@ -293,11 +296,11 @@ export class ProductDetailsPage implements OnInit {
           this.store.set('cart_count', String(count));
           this.events.publish('cart_count:refresh', { count });
         }
-        this.common.hideLoader();
+        this.loader.hideLoader();
       },
       error: () => {
         this.inFlight.delete('cart');
-        this.common.hideLoader();
+        this.loader.hideLoader();
       },
     });
   }
@@ -309,6 +312,8 @@ export class ProductDetailsPage implements OnInit {
       this.toLogin();
       return;
     }
+    // A second tap while the checkout opens opens nothing, and is not logged as a second checkout.
+    if (this.nav.isPushing(this.stack)) return;
     const quantity = this.quantity();
     const grand_total = quantity * priceOf(product.price);
     this.appEvents.logEvent('fb_mobile_initiated_checkout', this.eventParams(product), grand_total);
@@ -361,12 +366,12 @@ export class ProductDetailsPage implements OnInit {
     }
     if (this.inFlight.has('delete')) return;
     this.inFlight.add('delete');
-    this.common.showLoader();
+    this.loader.showLoader();
     const body = { user_id: this.common.currentUserID(), delete_id: product.product_id, language: CurrentLanguage.systemLanguage };
     this.api.post<ApiResponse>('product/delete', body).subscribe({
       next: (reply) => {
         this.inFlight.delete('delete');
-        this.common.hideLoader();
+        this.loader.hideLoader();
         if (reply?.status === 'success') {
           this.common.presentToast(this.common.getTranslation('PRODUCT_DETAILS.DELETE_PRODUCT_MESSAGE'));
           void this.nav.leave(this.stack, this.pageElement);
@@ -374,7 +379,7 @@ export class ProductDetailsPage implements OnInit {
       },
       error: () => {
         this.inFlight.delete('delete');
-        this.common.hideLoader();
+        this.loader.hideLoader();
       },
     });
   }

@@ -13,9 +13,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { NavService } from '../../app/nav.service';
-import { injectNavStack } from '../../app/nav-stack';
-import { PageLoader } from '../../components/list-requests';
+import { NavService } from '../../navigation/nav.service';
+import { injectNavStack } from '../../navigation/nav-stack';
+import { PageLoader } from '../../providers/list-requests';
 import { PipesModule } from '../../pipes/pipes.module';
 import { ApiProvider } from '../../providers/api.provider';
 import { CommonProvider } from '../../providers/common.provider';
@@ -103,7 +103,7 @@ export class ProductFilterPage {
           }
           this.loader.hideLoader();
         },
-        error: () => this.common.hideLoader(),
+        error: () => this.loader.hideLoader(),
       }),
     );
   }
@@ -123,7 +123,7 @@ export class ProductFilterPage {
         }
         this.loader.hideLoader();
       },
-      error: () => this.common.hideLoader(),
+      error: () => this.loader.hideLoader(),
     });
   }
 

@@ -1,4 +1,4 @@
-import { wholeNumber } from '../../app/nav-params';
+import { wholeNumber } from '../../navigation/nav-params';
 import { FilterOptions, defaultFilterOptions } from '../../providers/models';
 import { StoreProvider } from '../../providers/store.provider';
 

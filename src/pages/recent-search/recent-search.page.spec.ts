@@ -184,6 +184,7 @@ describe('RecentSearchPage', () => {
   it('a page left while its search runs closes the overlay it opened', async () => {
     const { fixture } = await open('x');
     fixture.destroy();
-    expect(kit.common.loaderHides).toBe(1);
+    // The page's and its card list's own overlays alike.
+    expect(kit.common.loaderHides).toBe(kit.common.loaderShows);
   });
 });

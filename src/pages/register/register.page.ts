@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,8 +8,9 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LogoRowComponent } from '../../components/account/logo-row.component';
 import { PlaceSelectsComponent } from '../../components/account/place-selects.component';
-import { NavService } from '../../app/nav.service';
-import { injectNavStack } from '../../app/nav-stack';
+import { NavService } from '../../navigation/nav.service';
+import { injectNavStack } from '../../navigation/nav-stack';
+import { PageLoader } from '../../providers/list-requests';
 import { GEOLOCATION, LOCATION_DIAGNOSTICS, LOCATION_PERMISSIONS, REVERSE_GEOCODER } from '../../platform/location';
 import { APP_HOST } from '../../platform/platform-services';
 import { ApiProvider } from '../../providers/api.provider';
@@ -18,9 +19,9 @@ import { CommonProvider } from '../../providers/common.provider';
 import { PlaceLists, findByName, positionText } from '../../providers/places';
 import { StoreProvider } from '../../providers/store.provider';
 import { UserProvider } from '../../providers/user.provider';
-import { errorText } from '../login/login-validation';
-import { CityChoice, registerValidationError } from './register-validation';
-import { PageLeaveTimer } from '../../components/account/page-leave-timer';
+import { errorText } from '../../forms/login-validation';
+import { CityChoice, registerValidationError } from '../../forms/register-validation';
+import { PageLeaveTimer } from '../../navigation/page-leave-timer';
 
 /** The role options: the value sent as `user_type`, its label, and the stored role that chooses it. */
 export const ROLE_OPTIONS = [
@@ -44,6 +45,8 @@ export class RegisterPage implements OnInit, OnDestroy {
   private readonly stack = injectNavStack();
   private readonly api = inject(ApiProvider);
   private readonly common = inject(CommonProvider);
+  /** The loading overlay as this page asks for it: only its own requests close it. */
+  private readonly loader = new PageLoader(this.common, inject(DestroyRef));
   private readonly store = inject(StoreProvider);
   private readonly host = inject(APP_HOST);
   private readonly userProvider = inject(UserProvider);
@@ -124,16 +127,16 @@ export class RegisterPage implements OnInit, OnDestroy {
   }
 
   getCountryList(): void {
-    this.common.showLoader();
+    this.loader.showLoader();
     this.places.loadCountries({
       next: () => {
         this.isLoading.set(false);
-        this.common.hideLoader();
+        this.loader.hideLoader();
         void this.startPositionRoad();
       },
       error: () => {
         this.isLoading.set(false);
-        this.common.hideLoader();
+        this.loader.hideLoader();
       },
     });
   }
@@ -160,12 +163,12 @@ export class RegisterPage implements OnInit, OnDestroy {
       return;
     }
     if (this.returnLater.left) return;
-    this.common.showLoader(this.common.getTranslation('ADD_ADDRESS.GETTING_YOUR_LOCATION'));
+    this.loader.showLoader(this.common.getTranslation('ADD_ADDRESS.GETTING_YOUR_LOCATION'));
     let position;
     try {
       position = await this.geolocation.getCurrentPosition();
     } catch {
-      this.common.hideLoader();
+      this.loader.hideLoader();
       void this.locationAlert();
       return;
     }
@@ -174,7 +177,7 @@ export class RegisterPage implements OnInit, OnDestroy {
     try {
       place = await this.geocoder.reverseGeocode(position.latitude, position.longitude);
     } catch {
-      this.common.hideLoader();
+      this.loader.hideLoader();
       return;
     }
     const country = findByName(this.countryList(), place.countryName ?? '');
@@ -183,10 +186,10 @@ export class RegisterPage implements OnInit, OnDestroy {
       this.selectedCountryName.set(place.countryName);
       this.countryCode.set(country.indicateur);
       const matched = this.getCityList(place.locality, true);
-      this.common.hideLoader();
+      this.loader.hideLoader();
       if (await matched) this.isReadonly.set(true);
     } else {
-      this.common.hideLoader();
+      this.loader.hideLoader();
     }
   }
 
@@ -259,10 +262,10 @@ export class RegisterPage implements OnInit, OnDestroy {
     }
     const body = this.signupBody();
     this.sending = true;
-    this.common.showLoader('Processing...');
+    this.loader.showLoader('Processing...');
     this.userProvider.signup(body).subscribe({
       next: (reply) => {
-        this.common.hideLoader();
+        this.loader.hideLoader();
         this.sending = false;
         const r = (reply ?? {}) as { status?: unknown; code?: unknown; message?: unknown };
         // eslint-disable-next-line eqeqeq
@@ -275,7 +278,7 @@ export class RegisterPage implements OnInit, OnDestroy {
         }
       },
       error: () => {
-        this.common.hideLoader();
+        this.loader.hideLoader();
         this.sending = false;
       },
     });

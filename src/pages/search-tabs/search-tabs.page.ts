@@ -2,9 +2,9 @@ import { AfterViewInit, Component, DestroyRef, ElementRef, Input, ViewChild, inj
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { NavStackDirective } from '../../app/nav-stack.directive';
-import { NavService, NavStack } from '../../app/nav.service';
-import { TopTabStacks } from '../../components/top-tab-stacks';
+import { NavStackDirective } from '../../navigation/nav-stack.directive';
+import { NavService, NavStack } from '../../navigation/nav.service';
+import { TopTabStacks } from '../../navigation/top-tab-stacks';
 import { SearchTab } from './search-request';
 
 interface SearchTabEntry {

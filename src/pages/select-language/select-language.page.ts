@@ -3,8 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { NavService } from '../../app/nav.service';
-import { injectNavStack } from '../../app/nav-stack';
+import { NavService } from '../../navigation/nav.service';
+import { injectNavStack } from '../../navigation/nav-stack';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { StoreProvider } from '../../providers/store.provider';
 

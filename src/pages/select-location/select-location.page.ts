@@ -1,12 +1,13 @@
-import { Component, OnDestroy, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LogoRowComponent } from '../../components/account/logo-row.component';
 import { PlaceSelectsComponent } from '../../components/account/place-selects.component';
-import { NavService } from '../../app/nav.service';
-import { injectNavStack } from '../../app/nav-stack';
+import { NavService } from '../../navigation/nav.service';
+import { injectNavStack } from '../../navigation/nav-stack';
+import { PageLoader } from '../../providers/list-requests';
 import { GEOLOCATION, LOCATION_DIAGNOSTICS, LOCATION_PERMISSIONS, REVERSE_GEOCODER } from '../../platform/location';
 import { APP_HOST } from '../../platform/platform-services';
 import { ApiProvider } from '../../providers/api.provider';
@@ -14,7 +15,7 @@ import { AppConstants } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { PlaceLists } from '../../providers/places';
 import { StoreProvider } from '../../providers/store.provider';
-import { CityChoice } from '../register/register-validation';
+import { CityChoice } from '../../forms/register-validation';
 
 /** The key (SELECT_LOCATION group) of the first check Continue fails, or null. */
 export function locationChoiceError(country: unknown, city: CityChoice, cityCount: number): string | null {
@@ -34,6 +35,8 @@ export class SelectLocationPage implements OnDestroy {
   private readonly stack = injectNavStack();
   private readonly api = inject(ApiProvider);
   private readonly common = inject(CommonProvider);
+  /** The loading overlay as this page asks for it: only its own requests close it. */
+  private readonly loader = new PageLoader(this.common, inject(DestroyRef));
   private readonly store = inject(StoreProvider);
   private readonly host = inject(APP_HOST);
   private readonly alerts = inject(AlertController);
@@ -68,15 +71,15 @@ export class SelectLocationPage implements OnDestroy {
   }
 
   getCountryList(): void {
-    this.common.showLoader();
+    this.loader.showLoader();
     this.places.loadCountries({
       next: () => {
-        this.common.hideLoader();
+        this.loader.hideLoader();
         void this.startPositionRoad();
       },
       // The form still shows, for a choice by hand.
       error: () => {
-        this.common.hideLoader();
+        this.loader.hideLoader();
         this.isLoading.set(false);
       },
     });
@@ -104,7 +107,7 @@ export class SelectLocationPage implements OnDestroy {
       return;
     }
     if (this.gone) return;
-    this.common.showLoader(this.common.getTranslation('ADD_ADDRESS.GETTING_YOUR_LOCATION'));
+    this.loader.showLoader(this.common.getTranslation('ADD_ADDRESS.GETTING_YOUR_LOCATION'));
     let position;
     try {
       position = await this.geolocation.getCurrentPosition();
@@ -141,7 +144,7 @@ export class SelectLocationPage implements OnDestroy {
 
   private endRoad(): void {
     this.isLoading.set(false);
-    this.common.hideLoader();
+    this.loader.hideLoader();
   }
 
   private locationAlert(): Promise<void> {
@@ -169,7 +172,7 @@ export class SelectLocationPage implements OnDestroy {
           this.selectedCity.set({ kind: 'none' });
         }
       },
-      error: () => this.common.hideLoader(),
+      error: () => this.loader.hideLoader(),
     });
   }
 
@@ -184,17 +187,17 @@ export class SelectLocationPage implements OnDestroy {
     if (this.user_country) params['country'] = this.user_country;
     if (this.user_city) params['city'] = this.user_city;
     this.sending = true;
-    this.common.showLoader();
+    this.loader.showLoader();
     this.api.get('user/addusercountry', params).subscribe({
       next: () => {
         this.sending = false;
-        this.common.hideLoader();
+        this.loader.hideLoader();
         this.store.set('user_role', 'buyer');
         void this.nav.setAppRoot('TabsPage', { index: 0 });
       },
       error: () => {
         this.sending = false;
-        this.common.hideLoader();
+        this.loader.hideLoader();
       },
     });
   }

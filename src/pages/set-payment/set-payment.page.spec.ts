@@ -82,8 +82,9 @@ describe('SetPaymentPage', () => {
     kit.common.userId = 1;
     Object.assign(kit.common, { getPhoneNumber: () => phone });
     Object.assign(kit.nav, {
-      openComponent: (component: unknown, params: unknown) => {
+      openComponent: (component: unknown, params: unknown, options: unknown) => {
         expect(component).toBe(GenererCodeComponent);
+        expect(options).toEqual({ backdropDismiss: false });
         return new Promise((resolve) => dialog.push({ params, resolve }));
       },
     });
@@ -325,9 +326,67 @@ describe('SetPaymentPage', () => {
     expect(passes()).toBe(false);
     closeAlert[0]();
     await flush();
-    expect(passes()).toBe(true);
+    // The order is placed: back leaves the checkout rather than reopening the address step.
+    expect(passes()).toBe(false);
     p.ionViewWillLeave();
     expect(backHandlers).toEqual([]);
+  });
+
+  it.each([
+    ['the device back key', 'back key'],
+    ['the page back button', 'button'],
+  ])('with an order placed and its payment not made, %s leaves the checkout, telling the order stays', async (_n, way) => {
+    for (const params of [BUY_NOW, CART]) {
+      kit.nav.moves.length = 0;
+      kit.common.toasts.length = 0;
+      const { p, el, tap, fixture } = await open(params);
+      p.ionViewDidEnter();
+      await tap('VANTRO');
+      kit.api.last(params === CART ? 'product/place_order' : 'product/place_order/direct').reply(PLACED);
+      await flush();
+      kit.api.last('product/W2W/seller').reply({ code: 402, message: 'Solde insuffisant' });
+      await flush();
+      closeAlert[closeAlert.length - 1]();
+      await flush();
+      const next = vi.fn();
+      if (way === 'button') (el.querySelector('ion-button.back') as HTMLElement).click();
+      else backHandlers[backHandlers.length - 1].handler(next);
+      await flush();
+      expect(next).not.toHaveBeenCalled();
+      expect(kit.nav.moves).toEqual([{ action: 'setAppRoot', name: 'TabsPage', params: { index: 0 } }]);
+      expect(kit.common.toasts).toEqual(['PAYMENT.ORDER_KEPT']);
+      p.ionViewWillLeave();
+      fixture.destroy();
+    }
+  });
+
+  it('back before any order is placed, or after a refused one, goes back to the address step', async () => {
+    const { p, el, tap } = await open(CART);
+    p.ionViewDidEnter();
+    (el.querySelector('ion-button.back') as HTMLElement).click();
+    await tap('COD');
+    kit.api.last('product/place_order').reply({ status: 'error', message: 'Non' });
+    await flush();
+    const next = vi.fn();
+    backHandlers[0].handler(next);
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(kit.nav.moves).toEqual([{ action: 'pop' }]);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+    ['not a number', 'beaucoup'],
+    ['an object', { value: 11500 }],
+  ])('a placed order whose amount is %s is not debited: the refusal alert shows', async (_n, montant) => {
+    const { tap } = await open(CART);
+    await tap('VANTRO');
+    kit.api.last('product/place_order').reply({ status: 'success', order: [{ id: 1042, montant, montantLivraison: 1500 }] });
+    await flush();
+    expect(kit.api.to('product/W2W/seller')).toHaveLength(0);
+    expect(alerts.map((a) => a.message)).toEqual([`Server Error. Veuillez contacter le ${AppConstants.SUPPORT_PHONE} afin de finaliser votre commande`]);
+    expect(confirmations()).toEqual([]);
+    expect(orders()).toHaveLength(1);
   });
 
   describe('routes no control offers', () => {

@@ -11,10 +11,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
-import { paramOr } from '../../app/nav-params';
-import { NavService } from '../../app/nav.service';
-import { injectNavStack } from '../../app/nav-stack';
-import { PageBackButton } from '../../app/page-back-button';
+import { paramOr } from '../../navigation/nav-params';
+import { NavService } from '../../navigation/nav.service';
+import { injectNavStack } from '../../navigation/nav-stack';
+import { PageBackButton } from '../../navigation/page-back-button';
+import { toFirstTab } from '../../navigation/first-tab';
 import { GenererCodeComponent, PaymentCodeResult } from '../../components/generer-code/generer-code.component';
 import { CODE_ALERT_TITLE, CODE_FAILED, CODE_OK, CODE_SENT, PlacedOrderRecord, paymentCodeRequest } from '../../components/generer-code/payment-code';
 import { APP_EVENTS } from '../../platform/app-events';
@@ -40,6 +41,12 @@ export function placedOrderOf(reply: ApiResponse | null): PlacedOrderRecord | nu
 }
 
 const debited = (code: unknown) => code === 200 || code === '200';
+
+/** An amount the service gave as a number or its decimal text; anything else can't be debited. */
+export function readableAmount(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value);
+  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value));
+}
 
 /**
  * The checkout's last step: one tap on a mode places the order, then runs that mode's payment step.
@@ -85,6 +92,7 @@ export class SetPaymentPage implements OnInit {
   /** The placed order's payment step has succeeded. */
   private paid = false;
   private confirming = false;
+  private leaving = false;
   /** Alerts of the page still showing: the buyer answers them before leaving. */
   private alertsShown = 0;
   private readonly overlays = new Set<Overlay>();
@@ -105,7 +113,9 @@ export class SetPaymentPage implements OnInit {
   // While an order or a payment is under way, or its alert waits for an answer, the device's back button waits too.
   ionViewDidEnter(): void {
     this.backButton.take((next) => {
-      if (!this.busy && this.alertsShown === 0) next();
+      if (this.busy || this.alertsShown > 0) return;
+      if (this.order()) void this.leaveCheckout();
+      else next();
     });
   }
 
@@ -134,7 +144,19 @@ export class SetPaymentPage implements OnInit {
   }
 
   goBack(): void {
-    void this.nav.pop(this.stack);
+    if (this.order()) void this.leaveCheckout();
+    else void this.nav.pop(this.stack);
+  }
+
+  /**
+   * Back from a placed order leaves the checkout as the confirmation's DONE does: the address step
+   * below would place a second order for the same checkout.
+   */
+  private async leaveCheckout(): Promise<void> {
+    if (this.leaving || this.destroyed) return;
+    this.leaving = true;
+    await toFirstTab(this.nav, this.stack);
+    this.common.presentToast(this.common.getTranslation('PAYMENT.ORDER_KEPT'));
   }
 
   payUsingVantroWallet(): void {
@@ -152,6 +174,10 @@ export class SetPaymentPage implements OnInit {
 
   /** The wallet debit of the placed order. */
   async genererCode(order: PlacedOrderRecord): Promise<void> {
+    if (!readableAmount(order.montant)) {
+      this.debitFailed(failureMessage(null));
+      return;
+    }
     this.busy = true;
     const overlay = await this.overlay('Paiement en cours...');
     const query = { numeros: this.common.getPhoneNumber(), montant: String(order.montant), order: order.id };
@@ -317,7 +343,8 @@ export class SetPaymentPage implements OnInit {
 
   private async openPaymentCode(order: PlacedOrderRecord): Promise<void> {
     this.busy = true;
-    const result = await this.nav.openComponent<PaymentCodeResult>(GenererCodeComponent, { order });
+    // Its request's reply would be lost with it: only its own alert closes the dialog.
+    const result = await this.nav.openComponent<PaymentCodeResult>(GenererCodeComponent, { order }, { backdropDismiss: false });
     this.busy = false;
     if (!result?.sent) return;
     this.paid = true;

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { BackButtonHandler } from '../../app/back-button';
-import { NavService } from '../../app/nav.service';
+import { BackButtonHandler } from '../../navigation/back-button';
+import { NavService } from '../../navigation/nav.service';
 import { APP_HOST } from '../../platform/platform-services';
 import { ApiProvider } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';

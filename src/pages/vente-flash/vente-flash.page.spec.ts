@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable, Subject } from 'rxjs';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../navigation/nav.service';
 import { REALTIME_DB } from '../../platform/realtime-db';
 import { VenteFlashPage, entriesOf } from './vente-flash.page';
 

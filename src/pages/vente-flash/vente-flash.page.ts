@@ -13,9 +13,9 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subscription } from 'rxjs';
-import { NavService } from '../../app/nav.service';
-import { injectNavStack } from '../../app/nav-stack';
-import { isWebAddress } from '../../app/web-address';
+import { NavService } from '../../navigation/nav.service';
+import { injectNavStack } from '../../navigation/nav-stack';
+import { isWebAddress } from '../../dom/web-address';
 import { REALTIME_DB } from '../../platform/realtime-db';
 
 export type FlashDay = 'lundi' | 'mercredi' | 'vendredi';
