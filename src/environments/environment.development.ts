@@ -15,6 +15,4 @@ export const environment: Settings = {
   cloudProject: { ...production.cloudProject, projectId: 'merkano-dev', databaseURL: `${FAKE_SERVICE}?ns=merkano-dev` },
   supportPhone: '338000000',
   databaseEmulator: new URL(FAKE_SERVICE).host,
-  // No maps key, no network: the fake service's demo places on a drawn map.
-  demoMaps: () => import('../platform/demo-maps').then((m) => new m.DemoMaps(`${FAKE_SERVICE}/demo/places`)),
 };

@@ -1,5 +1,3 @@
-import type { MapsService } from '../platform/maps';
-
 /** The deployment's settings. Production values belong to the deployer; the repo carries placeholders. */
 export interface Settings {
   production: boolean;
@@ -18,8 +16,6 @@ export interface Settings {
   /** The marketplace web site as a bare host name, without scheme (the participant invitation names it). */
   productWebAddress: string;
   mapsApiKey: string;
-  /** Maps of the app's own, used when no `mapsApiKey` is set (development builds only). */
-  demoMaps?: () => Promise<MapsService>;
   paypal: { production: string; sandbox: string };
   cloudProject: {
     apiKey: string;

@@ -1,5 +1,5 @@
-import { Detach } from './platform-services';
-import { GeocodeResult, MapMarker, MapOptions, MapPoint, MapView, MapsService, MarkerOptions, PlacePrediction } from './maps';
+import type { Detach } from './platform-services';
+import type { GeocodeResult, MapMarker, MapOptions, MapPoint, MapView, MapsService, MarkerOptions, PlacePrediction } from './maps';
 
 /** A place of the fake service's demo list. */
 export interface DemoPlace {

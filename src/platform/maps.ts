@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { environment } from '../environments/environment';
 import { mapsLibrary } from './external-scripts';
+import { standInMaps } from './maps-stand-in';
 import { Detach } from './platform-services';
 
 /** A position in degrees. */
@@ -238,32 +239,6 @@ export class LibraryMaps implements MapsService {
 }
 /* eslint-enable @typescript-eslint/no-explicit-any */
 
-/** Maps whose implementation loads with their first use. */
-export class LaterMaps implements MapsService {
-  private maps: Promise<MapsService> | null = null;
-  constructor(private readonly load: () => Promise<MapsService>) {}
-
-  private get loaded(): Promise<MapsService> {
-    this.maps ??= this.load();
-    return this.maps;
-  }
-  async ready(): Promise<boolean> {
-    return (await this.loaded).ready();
-  }
-  async createMap(host: HTMLElement, options: MapOptions): Promise<MapView | null> {
-    return (await this.loaded).createMap(host, options);
-  }
-  async geocodePosition(point: MapPoint): Promise<GeocodeResult[]> {
-    return (await this.loaded).geocodePosition(point);
-  }
-  async geocodeAddress(address: string): Promise<GeocodeResult[]> {
-    return (await this.loaded).geocodeAddress(address);
-  }
-  async predictions(input: string): Promise<PlacePrediction[]> {
-    return (await this.loaded).predictions(input);
-  }
-}
-
 /**
  * The device's web view loads the same library as a browser, so one implementation serves both;
  * browser tests define a stand-in of the namespace before the app starts (`e2e/maps-fake.ts`).
@@ -271,8 +246,5 @@ export class LaterMaps implements MapsService {
  */
 export const MAPS = new InjectionToken<MapsService>('Maps', {
   providedIn: 'root',
-  factory: () => {
-    const demo = environment.mapsApiKey ? undefined : environment.demoMaps;
-    return demo ? new LaterMaps(demo) : new LibraryMaps();
-  },
+  factory: () => (environment.mapsApiKey ? null : standInMaps()) ?? new LibraryMaps(),
 });
