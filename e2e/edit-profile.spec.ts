@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { expect, storeOf, test } from './fixtures';
-import { choose, expectToast, openProfile, type } from './accounts-helpers';
+import { expectToast, openProfile, type } from './accounts-helpers';
 
 const PICTURE = resolve('src/assets/images/others/user_placeholder.png');
 const SHEET = 'ion-action-sheet:not(.overlay-hidden)';

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
-// @ts-ignore: the fake service is plain JavaScript
+// @ts-expect-error: the fake service is plain JavaScript
 import { buildServer } from '../fake-service/server.mjs';
 
 test('each fake service keeps its uploads in a folder of its own, removed when it closes', async () => {

@@ -1,6 +1,6 @@
 import { test as base, expect, Page, Request } from '@playwright/test';
 import { resolve } from 'node:path';
-// @ts-ignore: the fake service is plain JavaScript
+// @ts-expect-error: the fake service is plain JavaScript
 import { buildServer } from '../fake-service/server.mjs';
 
 export interface LoggedRequest {

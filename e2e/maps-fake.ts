@@ -52,7 +52,10 @@ export interface MapsFakeState {
 /** Defines a small stand-in of the maps library's global namespace in the page (runs there). */
 function defineFakeMaps(setup: MapsFakeSetup): void {
   if (window !== window.top) return;
-  type Point = { lat: number; lng: number };
+  interface Point {
+    lat: number;
+    lng: number;
+  }
   type Listener = () => void;
   const config = { predictions: {}, places: {}, hold: {}, ...setup } as Required<Omit<MapsFakeSetup, 'reverse'>> & Pick<MapsFakeSetup, 'reverse'>;
   const requests: { kind: LookupKind; query: unknown }[] = [];

@@ -255,7 +255,7 @@ test.describe('from the home page', () => {
 });
 
 test.describe('the fake service searches', () => {
-  // @ts-ignore: the fake service is plain JavaScript
+  // @ts-expect-error: the fake service is plain JavaScript
   const load = () => import('../fake-service/listing.mjs');
   const cases: [string, Record<string, unknown>, (p: any) => boolean][] = [
     ['text, without accents or case', { key_words: 'ECRAN' }, (p) => /écran/i.test(p.name + p.description)],

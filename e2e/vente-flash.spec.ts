@@ -3,7 +3,6 @@ import { expect, openApp, test } from './fixtures';
 import { pushes, recordPushes } from './storefront';
 
 const ROWS = 'page-vente-flash .flash-entry';
-const BLOCK = 'page-vente-flash ion-content';
 const SHOWN_ALERT = 'ion-alert:not(.overlay-hidden)';
 
 /** Opens the flash sales as the home page's banner does: pushed on the home tab. */

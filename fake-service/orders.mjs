@@ -9,13 +9,12 @@
 // `location`, `media` (picture paths), `quantite`, `product_price`, `product_amount`,
 // `address_rammassage`, `is_review`, `rate` and `seller` {prenom, nom, mobile_no, login, adresse,
 // latitude, longitude}.
+import { same } from './ids.mjs';
 
 export const DELIVERY_FEE = 1500;
 
 const OPEN = ['VALIDATION', 'GEOLOCALISATION LIVREUR', 'LIVRAISON'];
 const CLOSED = ['GARANTIE APRES VENTE', 'ANNULE', 'CANCELED'];
-
-const same = (a, b) => a !== null && a !== undefined && a !== '' && String(a) === String(b);
 
 export class OrderError extends Error {}
 

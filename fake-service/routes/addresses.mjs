@@ -1,5 +1,6 @@
 // Delivery addresses of buyers and pickup addresses of sellers.
-const same = (a, b) => a !== null && a !== undefined && String(a) === String(b);
+import { same } from '../ids.mjs';
+
 const FIELDS = ['adresse', 'latitude', 'longitude', 'pincode', 'address_type', 'contact_number', 'email'];
 
 export default async function addressRoutes(app, { state }) {

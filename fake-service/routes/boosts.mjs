@@ -1,5 +1,6 @@
 // Boosts of a seller's products, the advertisements they make, and the commissions of sellers and delivery people.
-const same = (a, b) => a !== null && a !== undefined && String(a) === String(b);
+import { same } from '../ids.mjs';
+
 const owned = (list, userId) => (list ?? []).filter((r) => same(r.user_id, userId)).map(({ user_id, ...row }) => row);
 
 export default async function boostRoutes(app, { state, publicUrl }) {

@@ -1,5 +1,5 @@
 // The cart of each user: its lines with their amounts, add, remove, change the quantity.
-const same = (a, b) => a !== null && a !== undefined && String(a) === String(b);
+import { same } from '../ids.mjs';
 
 export default async function cardRoutes(app, { state, publicUrl }) {
   const lineOf = (userId, productId) => (state.db.cart ?? []).find((l) => same(l.user_id, userId) && same(l.product_id, productId));

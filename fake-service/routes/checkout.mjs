@@ -1,7 +1,6 @@
 // Placing orders (a buy-now or the whole cart), the Vantro payment code and the Vantro wallet debit.
 import { OrderError, createOrder, findOrder } from '../orders.mjs';
-
-const same = (a, b) => a !== null && a !== undefined && a !== '' && String(a) === String(b);
+import { same } from '../ids.mjs';
 
 export default async function checkoutRoutes(app, { state }) {
   const bodyOf = (req) => (req.body && typeof req.body === 'object' ? req.body : {});

@@ -1,7 +1,6 @@
 // One order in full, and the moves through its delivery states.
 import { changeStatus, findOrder, sells } from '../orders.mjs';
-
-const same = (a, b) => a !== null && a !== undefined && a !== '' && String(a) === String(b);
+import { same } from '../ids.mjs';
 
 /** Who may make each move: the order's seller validates or cancels, a delivery person takes it on. */
 const MOVES = {

@@ -1,7 +1,7 @@
 // The order lists of buyers, sellers and delivery people, and the buyer's review of an ordered product.
 import { findOrder, ordersOf, listTypeOf } from '../orders.mjs';
+import { same } from '../ids.mjs';
 
-const same = (a, b) => a !== null && a !== undefined && a !== '' && String(a) === String(b);
 const signedOut = (id) => id === null || id === undefined || id === '';
 
 export default async function orderRoutes(app, { state, publicUrl }) {

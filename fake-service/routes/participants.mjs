@@ -1,5 +1,6 @@
 // A market maker's participants and invitations.
-const same = (a, b) => a !== null && a !== undefined && a !== '' && String(a) === String(b);
+import { same } from '../ids.mjs';
+
 const EMAIL = /^[A-Za-z0-9._-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,4}$/;
 
 export default async function participantRoutes(app, { state, publicUrl }) {

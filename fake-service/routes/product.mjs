@@ -1,7 +1,7 @@
 // Storefront and product requests: banners, home and seller lists, product page, favourites, boost types, deletion.
-const PAGE = 10;
+import { same } from '../ids.mjs';
 
-const same = (a, b) => a !== null && a !== undefined && String(a) === String(b);
+const PAGE = 10;
 
 export function isFavorite(state, userId, productId) {
   return (state.db.favorites ?? []).some((f) => same(f.user_id, userId) && same(f.product_id, productId));

@@ -1,8 +1,7 @@
 // Sellers' products: add, update, pictures, and the extra fields of a selling type.
 import { hasImage, readMultipart, storePicture } from '../uploads.mjs';
+import { given, same } from '../ids.mjs';
 
-const given = (v) => v !== undefined && v !== null && v !== '';
-const same = (a, b) => given(a) && String(a) === String(b);
 const refused = (message) => ({ status: 'error', message });
 
 export default async function sellerProductRoutes(app, { state, publicUrl }) {

@@ -44,7 +44,7 @@ describe('AppComponent start-up on a device', () => {
     vi.spyOn(TestBed.inject(NavService), 'setAppRoot').mockImplementation(async (name) => void calls.push(`root ${name}`));
     vi.spyOn(TestBed.inject(TranslateService), 'use').mockImplementation((lang) => {
       calls.push(`use ${lang}`);
-      return TestBed.inject(TranslateService).onLangChange as any;
+      return TestBed.inject(TranslateService).onLangChange as never;
     });
   });
 

@@ -1,6 +1,9 @@
-/** A navigation parameter counts only when given and not empty, 0, false or NaN; else the page's default stands. */
+/** A navigation parameter counts only when given and not empty, 0, false or NaN. */
+export const given = (value: unknown): boolean => !!value;
+
+/** A parameter that counts, else the page's default. */
 export function paramOr<T>(value: unknown, fallback: T): unknown {
-  return value ? value : fallback;
+  return given(value) ? value : fallback;
 }
 
 /** A navigation parameter read as a whole number ("12", 12, "12.5"); anything unreadable is 0. */

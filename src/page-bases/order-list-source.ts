@@ -1,4 +1,5 @@
 import { OrderListType } from '../components/order-tile/order-records';
+import { given } from '../navigation/nav-params';
 
 export interface OrderListParams {
   user_id?: unknown;
@@ -11,9 +12,6 @@ export interface OrderListSource {
   /** The user whose orders are asked; null when there is none to ask for. */
   user: unknown;
 }
-
-/** A parameter counts when it is given and not empty, 0 or false. */
-export const given = (value: unknown): boolean => !!value;
 
 /**
  * The request path and user of a list, by role. A market maker's own Pending and Past lists (no

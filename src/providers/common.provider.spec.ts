@@ -7,9 +7,9 @@ import { translationProviders, useLanguage } from '../testing/translations';
 import { CommonProvider } from './common.provider';
 
 class FakeLoading {
-  shown: { message: string; dismissed: boolean; el: any }[] = [];
+  shown: { message: string; dismissed: boolean; el: unknown }[] = [];
   async create(opts: { message: string }) {
-    const entry = { message: opts.message, dismissed: false, el: null as any };
+    const entry = { message: opts.message, dismissed: false, el: null as unknown };
     let resolveDismiss: () => void;
     const didDismiss = new Promise<void>((r) => (resolveDismiss = r));
     entry.el = {

@@ -6,8 +6,15 @@ import { DATA_DIRECTORY } from '../platform/files';
 import { UserRecord, UserRole } from './models';
 import { StoreProvider } from './store.provider';
 
-type Overlay = { dismiss(): Promise<boolean> };
-type LoaderSlot = { overlay: Overlay | null; closed: boolean; owner: object | null };
+interface Overlay {
+  dismiss(): Promise<boolean>;
+}
+
+interface LoaderSlot {
+  overlay: Overlay | null;
+  closed: boolean;
+  owner: object | null;
+}
 
 /** Shared utilities: the signed-in user's data, the one loading overlay, toasts, alerts, translations. */
 @Injectable({ providedIn: 'root' })
@@ -146,6 +153,7 @@ export class CommonProvider {
   }
 
   /** A text, or a whole group as a record for a group name, in the language in use, at once. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a text or a group, as the translation service gives it
   getTranslation(key: string, params?: Record<string, unknown>): any {
     return this.translate.instant(key, params);
   }

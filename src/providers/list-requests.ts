@@ -9,8 +9,9 @@ export interface ListHandlers<T> {
   always?: () => void;
 }
 
-interface Completable {
-  complete(): unknown;
+/** What a pull-to-refresh or an infinite scroll offers once its load is over. */
+export interface Completable {
+  complete(): Promise<void> | void;
 }
 
 /**

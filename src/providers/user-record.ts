@@ -1,4 +1,5 @@
 import { UserRecord } from './models';
+import { isRecord } from './reply-rows';
 
 type Reply = Record<string, unknown>;
 
@@ -21,10 +22,6 @@ const TOP_LEVEL: [keyof UserRecord, string][] = [
   ['preferred_language_code', 'preferred_language_code'],
   ['preferred_currency', 'preferred_currency'],
 ];
-
-function isRecord(value: unknown): value is Reply {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function copy(target: Record<string, unknown>, field: string, source: Reply, from: string): void {
   if (from in source) target[field] = source[from];

@@ -3,19 +3,18 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../navigation/nav.service';
 import { injectNavStack } from '../../navigation/nav-stack';
-import { isWebAddress } from '../../dom/web-address';
+import { NO_IMAGE, isWebAddress } from '../../dom/web-address';
 import { NumberFormatPipe } from '../../pipes/number-format.pipe';
 import { ApiProvider } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { ApiResponse, ReviewDraft } from '../../providers/models';
+import { isRecord } from '../../providers/reply-rows';
 import { StoreProvider } from '../../providers/store.provider';
 import { PageLoader } from '../../providers/list-requests';
-import { NO_IMAGE } from '../product-tile/product-tile.component';
 import { StarRatingComponent } from '../star-rating/star-rating.component';
 import { OrderLineRecord, OrderRecord, SellerOrderLineRecord, dateRowsOf } from './order-records';
 
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The order card list: header, a body by role, and the total; buyers rate the lines of past orders. */
 @Component({

@@ -8,7 +8,7 @@ import { Observable } from 'rxjs';
 import { NavService } from '../../navigation/nav.service';
 import { Overlays } from '../../navigation/overlays';
 import { injectNavStack } from '../../navigation/nav-stack';
-import { isWebAddress } from '../../dom/web-address';
+import { NO_IMAGE, isWebAddress } from '../../dom/web-address';
 import { NumberFormatPipe } from '../../pipes/number-format.pipe';
 import { PICTURE_VIEWER } from '../../platform/picture-viewer';
 import { ApiProvider, failureMessage } from '../../providers/api.provider';
@@ -19,7 +19,6 @@ import { StoreProvider } from '../../providers/store.provider';
 import { PageLoader } from '../../providers/list-requests';
 import { StarRatingComponent } from '../star-rating/star-rating.component';
 
-export const NO_IMAGE = 'assets/images/others/NoImageAvailable.png';
 
 /** The boost menu's label of a type: "Premium (CFA5,000.00 par jour)". */
 export function boostLabel(type: BoostTypeRecord): string {

@@ -10,12 +10,11 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { isWebAddress } from '../../dom/web-address';
+import { NO_IMAGE, isWebAddress } from '../../dom/web-address';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { ApiResponse, CategoryRecord } from '../../providers/models';
 import { CategoryPage } from './category-page';
 
-const NO_IMAGE = 'assets/images/others/NoImageAvailable.png';
 
 /** The sub-categories of one category. */
 @Component({

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -57,7 +57,7 @@ export function uploadedImage(replyText: string): string | null {
   templateUrl: './edit-profile.page.html',
   styleUrls: ['./edit-profile.page.scss'],
 })
-export class EditProfilePage {
+export class EditProfilePage implements OnInit, OnDestroy {
   private readonly nav = inject(NavService);
   private readonly pageElement: HTMLElement = inject(ElementRef).nativeElement;
   private readonly stack = injectNavStack();
@@ -251,7 +251,7 @@ export class EditProfilePage {
     const name = this.lastImage;
     if (!name) return;
     this.loader.showLoader('Uploading Image');
-    let image: string | null = null;
+    let image: string | null;
     try {
       const text = await this.transfer.upload(this.common.pathForImage(name), `${AppConstants.BASE_URL}/user/update_user_image`, {
         fileKey: 'image',

@@ -32,6 +32,7 @@ import { ApiResponse, ProductRecord } from '../../providers/models';
 import { StoreProvider } from '../../providers/store.provider';
 import { pagingMarkOf, productsOf } from '../search-tabs/search-request';
 import { BANNERS_PATH, productsBody, productsPath } from './home-requests';
+import type { Completable } from '../../providers/list-requests';
 
 export interface BannerRecord {
   url: string;
@@ -58,8 +59,6 @@ const CARD_HEIGHT_FLOOR = 100;
 
 /** A reply's list: anything that is not a list gives none, and elements that are not records are dropped. */
 const listOf = <T>(value: unknown): T[] => productsOf(value) as T[];
-
-type Control = { complete(): Promise<void> | void };
 
 /** The storefront: banners, featured categories, the flash-sale banner and the paged products; a seller's own products. */
 @Component({
@@ -262,7 +261,7 @@ export class HomePage implements AfterContentInit {
   }
 
   doRefresh(event: Event): void {
-    const refresher = event.target as unknown as Control;
+    const refresher = event.target as unknown as Completable;
     const generation = ++this.listGeneration;
     this.later(() => {
       this.api.post<ApiResponse>(this.api_name, this.body(0)).subscribe({
@@ -279,7 +278,7 @@ export class HomePage implements AfterContentInit {
   }
 
   doInfinite(event: Event): void {
-    const scroll = event.target as unknown as Control;
+    const scroll = event.target as unknown as Completable;
     if (this.next_offset < 0) {
       this.infiniteLoopEnd.set(true);
       void scroll.complete();

@@ -16,14 +16,13 @@ import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
 import { NavService } from '../../navigation/nav.service';
 import { injectNavStack } from '../../navigation/nav-stack';
-import { isWebAddress } from '../../dom/web-address';
+import { NO_IMAGE, isWebAddress } from '../../dom/web-address';
 import { ListRequests } from '../../providers/list-requests';
 import { ApiProvider } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { rowsOf, textOf } from '../../providers/reply-rows';
 
-const NO_IMAGE = 'assets/images/others/NoImageAvailable.png';
 
 /** One advertisement of `product/advertises`. */
 export interface AdvertisementRecord {

@@ -15,7 +15,7 @@ import { arrowDown } from 'ionicons/icons';
 import { NavService } from '../../navigation/nav.service';
 import { injectNavStack } from '../../navigation/nav-stack';
 import { isWebAddress } from '../../dom/web-address';
-import { ListRequests } from '../../providers/list-requests';
+import { Completable, ListRequests } from '../../providers/list-requests';
 import { PipesModule } from '../../pipes/pipes.module';
 import { ApiProvider } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
@@ -32,8 +32,6 @@ export interface ParticipantRecord {
 }
 
 export const USER_PLACEHOLDER = 'assets/images/others/user_placeholder.png';
-
-type Completable = { complete(): Promise<void> | void };
 
 /** The market maker's participants; a tap opens a participant's products. */
 @Component({

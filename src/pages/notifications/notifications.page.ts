@@ -20,6 +20,7 @@ import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { EventsProvider } from '../../providers/events.provider';
 import { StoreProvider } from '../../providers/store.provider';
+import type { Completable } from '../../providers/list-requests';
 
 export interface NotificationRecord {
   notification_id: number | string;
@@ -34,8 +35,6 @@ interface ListReply {
   status?: string;
   result?: unknown;
 }
-
-type Control = { complete(): Promise<void> | void };
 
 const REFRESH_WAIT_MS = 500;
 
@@ -102,7 +101,7 @@ export class NotificationsPage {
   }
 
   doRefresh(event: Event): void {
-    const refresher = event.target as unknown as Control;
+    const refresher = event.target as unknown as Completable;
     if (this.refreshTimer) clearTimeout(this.refreshTimer);
     this.refreshTimer = setTimeout(() => {
       this.refreshTimer = null;

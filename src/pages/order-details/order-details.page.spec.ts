@@ -8,7 +8,8 @@ import { CommonProvider } from '../../providers/common.provider';
 import { EventsProvider } from '../../providers/events.provider';
 import { FakeApi } from '../../testing/fake-api';
 import { translationProviders, useLanguage } from '../../testing/translations';
-import { NO_PICTURE, OrderDetailsPage } from './order-details.page';
+import { NO_IMAGE } from '../../dom/web-address';
+import { OrderDetailsPage } from './order-details.page';
 
 interface AlertButton {
   text: string;
@@ -138,7 +139,7 @@ describe('OrderDetailsPage', () => {
     expect(text('.product-name')).toEqual(['Lampe', 'Bougie']);
     expect([...el.querySelectorAll<HTMLImageElement>('.thumbnail')].map((i) => i.getAttribute('src'))).toEqual([
       'https://img.example/lampe.png',
-      NO_PICTURE,
+      NO_IMAGE,
     ]);
     expect(text('.qty')).toEqual(['Qty : 2', 'Qty : 1']);
     expect(text('.amount')).toEqual(['Amount : 10000 CFA', 'Amount : 2500 CFA']);

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -10,7 +10,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../navigation/nav.service';
 import { injectNavStack } from '../../navigation/nav-stack';
-import { isWebAddress } from '../../dom/web-address';
+import { NO_IMAGE, isWebAddress } from '../../dom/web-address';
+import { given } from '../../navigation/nav-params';
 import { PageLeaveTimer } from '../../navigation/page-leave-timer';
 import { hasDate } from '../../components/order-tile/order-records';
 import { PageLoader } from '../../providers/list-requests';
@@ -18,6 +19,7 @@ import { ApiProvider } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { EventsProvider } from '../../providers/events.provider';
+import { isRecord } from '../../providers/reply-rows';
 import { StateButton, confirmationText, footerButtons, stateChange } from './order-states';
 
 /** A person of the order: the buyer, or a line's seller. */
@@ -57,21 +59,14 @@ export interface OrderDetailsRecord {
   product_list?: OrderDetailsLine[];
 }
 
-export const NO_PICTURE = 'assets/images/others/NoImageAvailable.png';
 const POP_DELAY_MS = 2000;
 const DELIVERY_LOCK_MS = 10000;
 
-/** A navigation parameter counts only when it is given and not empty, 0 or false. */
-function given(value: unknown): boolean {
-  return !!value;
-}
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The first picture of a line, or the no-picture image. */
 export function thumbnailOf(line: OrderDetailsLine): string {
   const first = Array.isArray(line.media) ? line.media[0] : undefined;
-  return Array.isArray(line.media) && line.media.length > 0 && isWebAddress(first) ? first : NO_PICTURE;
+  return Array.isArray(line.media) && line.media.length > 0 && isWebAddress(first) ? first : NO_IMAGE;
 }
 
 /** One order in full; the role that acts on its state moves it on. */
@@ -143,26 +138,27 @@ export class OrderDetailsPage implements OnInit {
     return this.orderType === 'Past';
   }
 
-  lines(): OrderDetailsLine[] {
+  // Built once per reply, not at each change detection.
+  readonly lines = computed((): OrderDetailsLine[] => {
     const list = this.order_details().product_list;
     return Array.isArray(list) ? list.filter(isRecord) : [];
-  }
+  });
 
   thumbnail(line: OrderDetailsLine): string {
     return thumbnailOf(line);
   }
 
   /** The seller block belongs to the first line's seller. */
-  firstSeller(): OrderPerson | null {
+  readonly firstSeller = computed((): OrderPerson | null => {
     const seller = this.lines()[0]?.seller;
     return isRecord(seller) ? seller : null;
-  }
+  });
 
   /** Contacts show to everyone but sellers, and only for a record that holds them. */
-  showContacts(): boolean {
+  readonly showContacts = computed((): boolean => {
     const order = this.order_details();
     return this.userRole !== 'seller' && isRecord(order.buyer) && isRecord(order.adresse) && this.firstSeller() !== null;
-  }
+  });
 
   showPickup(): boolean {
     const state = this.order_details().order_status;
@@ -170,10 +166,10 @@ export class OrderDetailsPage implements OnInit {
   }
 
   /** An order whose lines can't be read offers no state change: nothing on screen says what would be moved. */
-  footer(): StateButton[] {
+  readonly footer = computed((): StateButton[] => {
     if (this.changed() || this.lines().length === 0) return [];
     return footerButtons(this.userRole, this.order_details().order_status);
-  }
+  });
 
   getOrderDetails(): void {
     this.loader.showLoader();

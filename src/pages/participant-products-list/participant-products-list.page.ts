@@ -15,7 +15,7 @@ import { arrowDown } from 'ionicons/icons';
 import { NavService } from '../../navigation/nav.service';
 import { injectNavStack } from '../../navigation/nav-stack';
 import { ComponentsModule } from '../../components/components.module';
-import { ListRequests } from '../../providers/list-requests';
+import { Completable, ListRequests } from '../../providers/list-requests';
 import { LeaveWhenEntered } from '../../navigation/page-front';
 import { ApiProvider } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
@@ -23,8 +23,6 @@ import { CommonProvider } from '../../providers/common.provider';
 import { ApiResponse, ProductRecord } from '../../providers/models';
 import { participantIdOf } from '../my-participants/participant-id';
 import { pagingMarkOf, productsOf } from '../search-tabs/search-request';
-
-type Completable = { complete(): Promise<void> | void };
 
 /** One participant's products, page by page, and the way to its pending orders. */
 @Component({

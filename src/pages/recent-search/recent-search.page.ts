@@ -3,10 +3,7 @@ import { defaultFilterOptions } from '../../providers/models';
 import { readStoredFilter } from '../product-filter/stored-filter';
 import { filteredSearchBody, pagingMarkOf, plainSearchBody, productsOf } from '../search-tabs/search-request';
 import { SEARCH_RESULTS_IMPORTS, SearchResultsPage } from '../search-tabs/search-results-page';
-
-interface Completable {
-  complete(): Promise<void> | void;
-}
+import type { Completable } from '../../providers/list-requests';
 
 /** The recent tab: paged search results with the stored filter. */
 @Component({

@@ -31,7 +31,9 @@ export type PaymentMode = 'COD' | 'PAYCODE' | 'VANTRO';
 
 const TRANSACTION_ID: Record<PaymentMode, string | null> = { COD: null, PAYCODE: 'PAY', VANTRO: 'PAY' };
 
-type Overlay = { dismiss(): Promise<boolean> };
+interface Overlay {
+  dismiss(): Promise<boolean>;
+}
 
 /** The placed order of a successful reply; null for a refusal or a "success" that names no order. */
 export function placedOrderOf(reply: ApiResponse | null): PlacedOrderRecord | null {

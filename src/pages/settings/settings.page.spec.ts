@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../navigation/nav.service';
 import { SOCIAL_SHARING } from '../../platform/social-sharing';
 import { AppConstants, CurrentLanguage, shareText } from '../../providers/app-constants';
