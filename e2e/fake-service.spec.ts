@@ -39,7 +39,7 @@ test.describe('the fake service answers as the real one would', () => {
     });
   }
 
-  test("an order of two sellers shows each seller its own lines, and the buyer and the delivery person all of them", async () => {
+  test('an order of two sellers shows each seller its own lines, and the buyer and the delivery person all of them', async () => {
     const detail = async (userId: number) =>
       JSON.parse((await app.inject({ url: `/mobile-ws/product/orders_detail?user_id=${userId}&order=1002&language=fr` })).body).product_list.map(
         (l: any) => l.product_name,

@@ -18,7 +18,13 @@ test('a seller adds a pickup address from a demo place, shown on the drawn map',
 
   await form.locator('.continue').click();
   await expect(form).toHaveCount(0);
-  expect(service.state.db.seller_addresses.at(-1)).toMatchObject({ user_id: 2, adresse: 'Saint-Louis, Sénégal', latitude: 16.0179, longitude: -16.4896, pincode: '32000' });
+  expect(service.state.db.seller_addresses.at(-1)).toMatchObject({
+    user_id: 2,
+    adresse: 'Saint-Louis, Sénégal',
+    latitude: 16.0179,
+    longitude: -16.4896,
+    pincode: '32000',
+  });
 });
 
 test("a delivery person's map shows the buyer's address and the truck; a tap on a marker names it", async ({ page }) => {

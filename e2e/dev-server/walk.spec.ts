@@ -20,26 +20,35 @@ async function settled(page: Page, element: string): Promise<Locator> {
 }
 
 /** Taps `control`, sees the page it opens, and comes back by that page's own back control. */
-const visit = (control: string, element: string, inside: Step[] = []): Step => async (page) => {
-  const from = await page.locator(TOP).last().evaluate((el) => el.tagName.toLowerCase());
-  await page.locator(control).first().click();
-  const shown = await settled(page, element);
-  for (const step of inside) await step(page);
-  await shown.locator(BACK).filter({ visible: true }).first().click();
-  await settled(page, from);
-};
+const visit =
+  (control: string, element: string, inside: Step[] = []): Step =>
+  async (page) => {
+    const from = await page
+      .locator(TOP)
+      .last()
+      .evaluate((el) => el.tagName.toLowerCase());
+    await page.locator(control).first().click();
+    const shown = await settled(page, element);
+    for (const step of inside) await step(page);
+    await shown.locator(BACK).filter({ visible: true }).first().click();
+    await settled(page, from);
+  };
 
-const tab = (root: string, element: string, inside: Step[] = []): Step => async (page) => {
-  await page.locator(TAB(root)).click();
-  await settled(page, element);
-  for (const step of inside) await step(page);
-};
+const tab =
+  (root: string, element: string, inside: Step[] = []): Step =>
+  async (page) => {
+    await page.locator(TAB(root)).click();
+    await settled(page, element);
+    for (const step of inside) await step(page);
+  };
 
-const topTab = (root: string, element: string): Step => async (page) => {
-  await page.locator(`page-order-tabs ion-tab-button[data-root="${root}"]`).click();
-  await expect(page.locator(element)).toBeVisible();
-  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-};
+const topTab =
+  (root: string, element: string): Step =>
+  async (page) => {
+    await page.locator(`page-order-tabs ion-tab-button[data-root="${root}"]`).click();
+    await expect(page.locator(element)).toBeVisible();
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  };
 
 const entry = (code: string) => `page-my-profile [data-code="${code}"]`;
 const product = 'ion-tab:not(.tab-hidden) page-home product-tile .product-tile';

@@ -56,7 +56,10 @@ class DemoMarker implements MapMarker {
   private readonly dropHandlers = new Set<(point: MapPoint) => void>();
   private bubble: HTMLElement | null = null;
 
-  constructor(private readonly map: DemoMap, options: MarkerOptions) {
+  constructor(
+    private readonly map: DemoMap,
+    options: MarkerOptions,
+  ) {
     this.point = { ...options.position };
     const el = document.createElement(options.icon ? 'img' : 'div');
     if (options.icon) (el as HTMLImageElement).src = options.icon;
@@ -159,7 +162,11 @@ class DemoMap implements MapView {
   private readonly labels: { el: HTMLElement; point: MapPoint }[] = [];
   private readonly resize: ResizeObserver | null;
 
-  constructor(private readonly host: HTMLElement, options: MapOptions, places: DemoPlace[]) {
+  constructor(
+    private readonly host: HTMLElement,
+    options: MapOptions,
+    places: DemoPlace[],
+  ) {
     this.center = { ...options.center };
     this.zoomLevel = options.zoom;
     const layer = document.createElement('div');
