@@ -240,13 +240,39 @@ test.describe('adding a product', () => {
     await expect(form.locator('ion-select.address')).toHaveJSProperty('value', added.id);
   });
 
+  test('a double tap on the add button opens one address form, whose save goes back to the product form', async ({ page, service }) => {
+    await installMapsFake(page, {
+      predictions: { Pl: [{ description: 'Plateau, Dakar, Sénégal', main_text: 'Plateau', secondary_text: 'Dakar, Sénégal' }] },
+      places: { 'Plateau, Dakar, Sénégal': { address: 'Plateau, Dakar', lat: 14.6681, lng: -17.4316, postal: '10200' } },
+    });
+    await openAddTab(page);
+    const form = page.locator(FORM);
+    await form.locator('.add-address').dblclick();
+    const address = page.locator('page-add-seller-adress');
+    await expect(address.locator('.address-line')).toBeVisible();
+    await expect(page.locator('page-add-product')).toHaveClass(/ion-page-hidden/);
+    await expect(address).toHaveCount(1);
+
+    await address.locator('.address-line').click();
+    const bar = page.locator('page-auto-complete ion-searchbar input');
+    await expect(bar).toBeVisible();
+    await bar.pressSequentially('Pl');
+    await page.locator('page-auto-complete .place').first().click();
+    await expect(address.locator('.address-text')).toHaveText('Plateau, Dakar, Sénégal');
+    await address.locator('.continue').click();
+    await expect(address).toHaveCount(0);
+    await expect(page.locator('page-add-product')).not.toHaveClass(/ion-page-hidden/);
+    await expect(form.locator('.add-address')).toBeVisible();
+    expect(await service.requests('product/add_addresse_seller')).toHaveLength(1);
+  });
+
   test('signed out, the tab names no user; Submit and the add button open sign-in', async ({ page, service }) => {
     await openAddTab(page, { ...GUEST, user_role: 'seller' });
     const form = page.locator(FORM);
     await expect(form.locator('ion-select.category ion-select-option').first()).toBeAttached();
     await form.locator('.submit-button').click();
     await expect(page.locator('page-login')).toBeVisible();
-    await page.locator('page-login .back, page-login [aria-label="back"]').first().click();
+    await page.locator('page-login .back, page-login [aria-label="Retour"]').first().click();
     await form.locator('.add-address').click();
     await expect(page.locator('page-login')).toBeVisible();
     expect((await pushes(page)).slice(-2)).toEqual(Array(2).fill({ name: 'LoginPage', params: { enable_back: 'true' } }));

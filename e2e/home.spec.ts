@@ -191,3 +191,26 @@ test.describe('seller', () => {
     expect(await pushes(page)).toEqual([{ name: 'AddBoostPage', params: { product_id: own[0].product_id, boost_id: 1, boost_name: 'Premium', montant: 5000 } }]);
   });
 });
+
+for (const [locale, names] of [
+  ['fr-FR', { menu: 'Menu', filter: 'Filtrer les produits', favorite: 'Favori', back: 'Retour' }],
+  ['en-US', { menu: 'Menu', filter: 'Filter products', favorite: 'Favorite', back: 'Back' }],
+] as const) {
+  test.describe(`icon buttons in ${locale}`, () => {
+    test.use({ locale });
+    test('are named in the language shown, from the home page to a product and back', async ({ page }) => {
+      await openRoot(page, signedIn(BUYER, 'buyer'), 'HomePage');
+      const home = page.locator('page-home');
+      await expect(home.getByRole('button', { name: names.menu, exact: true })).toBeVisible();
+      await expect(home.getByRole('button', { name: names.filter, exact: true })).toBeVisible();
+      const card = page.locator(CARDS).first();
+      await expect(card.getByRole('button', { name: names.favorite, exact: true })).toBeVisible();
+      await card.locator('.tile-name').click();
+      const details = page.locator('page-product-details');
+      await expect(details.getByRole('button', { name: names.favorite, exact: true })).toBeVisible();
+      await details.getByRole('button', { name: names.back, exact: true }).click();
+      await expect(details).toHaveCount(0);
+      await expect(home).not.toHaveClass(/ion-page-hidden/);
+    });
+  });
+}

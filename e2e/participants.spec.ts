@@ -112,6 +112,28 @@ test.describe('participants and their products', () => {
     expect(await service.requests('user/market_maker/myparticipants')).toHaveLength(1);
   });
 
+  test('a double tap on a participant row, or on its orders button, opens one page that one back leaves', async ({ page, service }) => {
+    await openMarketMaker(page);
+    await page.locator('ion-tab-bar[slot="bottom"] ion-tab-button[data-root="MyParticipantsPage"]').click();
+    const row = page.locator(`${LIST} ion-item.participant`, { hasText: 'Awa Diop' });
+    await row.dblclick();
+    await expect(page.locator(`${PRODUCTS} ion-title`)).toHaveText('Awa Diop');
+    await expect(page.locator(LIST)).toHaveClass(/ion-page-hidden/);
+    await page.locator(`${PRODUCTS} .back-button`).click();
+    await expect(page.locator(LIST)).not.toHaveClass(/ion-page-hidden/);
+    await expect(page.locator(PRODUCTS)).toHaveCount(0);
+    expect(await service.requests('product/list')).toHaveLength(1);
+
+    await row.click();
+    await expect(page.locator(`${PRODUCTS} .tile-name`)).toHaveCount(10);
+    await page.locator(`${PRODUCTS} .orders-button`).dblclick();
+    await expect(page.locator('page-pending-orders order-tile .order-no')).toHaveText(['Order #: 1002', 'Order #: 1003']);
+    await page.locator('page-pending-orders .back-button').click();
+    await expect(page.locator('page-pending-orders')).toHaveCount(0);
+    await expect(page.locator(PRODUCTS)).not.toHaveClass(/ion-page-hidden/);
+    expect(await service.requests('product/myorders_seller')).toHaveLength(1);
+  });
+
   test('a participant without an id opens nothing, and its products page opened all the same goes back', async ({ page, service }) => {
     await service.rule({
       path: 'user/market_maker/myparticipants',

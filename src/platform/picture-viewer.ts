@@ -1,4 +1,5 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../environments/environment';
 import { registerFake } from './fake-services';
 
@@ -12,6 +13,9 @@ export interface PictureViewer {
  * nothing native. Texts go in as text only.
  */
 export class OverlayPictureViewer implements PictureViewer {
+  /** `closeLabel` names the close button in the language shown when the picture opens. */
+  constructor(private readonly closeLabel: () => string = () => 'Close') {}
+
   show(url: string, title = ''): void {
     document.querySelector('.picture-viewer')?.remove();
     const layer = document.createElement('div');
@@ -34,7 +38,7 @@ export class OverlayPictureViewer implements PictureViewer {
     Object.assign(heading.style, { position: 'absolute', top: '0', left: '0', right: '48px', padding: '16px', fontSize: '17px' });
     const close = document.createElement('button');
     close.className = 'picture-viewer-close';
-    close.setAttribute('aria-label', 'Close');
+    close.setAttribute('aria-label', this.closeLabel());
     close.textContent = '×';
     Object.assign(close.style, {
       position: 'absolute',
@@ -68,5 +72,9 @@ export class FakePictureViewer implements PictureViewer {
 
 export const PICTURE_VIEWER = new InjectionToken<PictureViewer>('PictureViewer', {
   providedIn: 'root',
-  factory: () => (environment.fakeDevice ? registerFake('pictureViewer', new FakePictureViewer()) : new OverlayPictureViewer()),
+  factory: () => {
+    if (environment.fakeDevice) return registerFake('pictureViewer', new FakePictureViewer());
+    const translate = inject(TranslateService);
+    return new OverlayPictureViewer(() => translate.instant('COMMON.CLOSE'));
+  },
 });

@@ -5,13 +5,14 @@ describe('picture viewer in the page', () => {
   afterEach(() => document.querySelector('.picture-viewer')?.remove());
 
   it('shows one picture full screen with its title as text, and closes on a tap', () => {
-    const viewer = new OverlayPictureViewer();
+    const viewer = new OverlayPictureViewer(() => 'Fermer');
     viewer.show('https://pictures.test/a.png', '<b>Lampe</b>');
     viewer.show('https://pictures.test/b.png', 'Table');
     expect(document.querySelectorAll('.picture-viewer').length).toBe(1);
     const layer = document.querySelector('.picture-viewer') as HTMLElement;
     expect(layer.querySelector('img')?.getAttribute('src')).toBe('https://pictures.test/b.png');
     expect(layer.querySelector('.picture-viewer-title')?.textContent).toBe('Table');
+    expect(layer.querySelector('.picture-viewer-close')?.getAttribute('aria-label')).toBe('Fermer');
     layer.click();
     expect(document.querySelector('.picture-viewer')).toBeNull();
   });

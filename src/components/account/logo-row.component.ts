@@ -1,12 +1,14 @@
 import { Component, input, output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The logo at the top of the full-screen account pages, with the back button at its left. */
 @Component({
   selector: 'account-logo-row',
+  imports: [TranslatePipe],
   template: `
     <div class="logo-row">
       @if (showBack()) {
-        <button type="button" class="back" aria-label="back" (click)="back.emit()">
+        <button type="button" class="back" [attr.aria-label]="'COMMON.BACK' | translate" (click)="back.emit()">
           <img src="assets/images/icons/back-orange.png" alt="" />
         </button>
       }

@@ -2,6 +2,7 @@ import { formatCurrency } from '@angular/common';
 import { ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, Output, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { trashOutline, trendingUp } from 'ionicons/icons';
 import { Observable } from 'rxjs';
@@ -34,7 +35,7 @@ export function isMarked(value: unknown): boolean {
 /** The product card list: one card per record, with the actions of the user's role. */
 @Component({
   selector: 'product-tile',
-  imports: [IonButton, IonIcon, NumberFormatPipe, StarRatingComponent],
+  imports: [IonButton, IonIcon, NumberFormatPipe, StarRatingComponent, TranslatePipe],
   templateUrl: './product-tile.component.html',
   styleUrl: './product-tile.component.scss',
 })

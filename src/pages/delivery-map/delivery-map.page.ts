@@ -30,7 +30,7 @@ export function coordinate(value: unknown): number | null {
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="" text=""></ion-back-button>
+          <ion-back-button defaultHref="" text="" [attr.aria-label]="'COMMON.BACK' | translate"></ion-back-button>
         </ion-buttons>
         <ion-title>Itinéraire vers {{ roleWord }}</ion-title>
       </ion-toolbar>

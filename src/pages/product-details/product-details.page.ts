@@ -14,6 +14,7 @@ import { addIcons } from 'ionicons';
 import { createOutline, shareSocialOutline } from 'ionicons/icons';
 import { NavService } from '../../navigation/nav.service';
 import { injectNavStack } from '../../navigation/nav-stack';
+import { LeaveWhenEntered } from '../../navigation/page-front';
 import { isWebAddress } from '../../dom/web-address';
 import { PageLoader } from '../../providers/list-requests';
 import { SwiperInitDirective } from '../../components/swiper-init/swiper-init.directive';
@@ -115,8 +116,8 @@ export class ProductDetailsPage implements OnInit {
   readonly isFavorite = signal(false);
   /** Requests that change data and are under way: a second tap waits for the first. */
   private readonly inFlight = new Set<string>();
-  private entered = false;
-  private leaveOnEnter = false;
+  /** The stack can go back from this page only once its push has ended; a late reply takes off only this page. */
+  private readonly leaving = new LeaveWhenEntered(() => void this.nav.leave(this.stack, this.pageElement));
 
   constructor() {
     addIcons({ 'share-social-outline': shareSocialOutline, 'create-outline': createOutline });
@@ -125,24 +126,14 @@ export class ProductDetailsPage implements OnInit {
   ngOnInit(): void {
     const id = this.product_id;
     if (id === null || id === undefined || id === '' || id === 0 || id === '0') {
-      this.goBackWhenShown();
+      this.leaving.request();
       return;
     }
     this.getProductDetails();
   }
 
   ionViewDidEnter(): void {
-    this.entered = true;
-    if (this.leaveOnEnter) {
-      this.leaveOnEnter = false;
-      void this.nav.leave(this.stack, this.pageElement);
-    }
-  }
-
-  /** The stack can go back from this page only once its push has ended; a late reply takes off only this page. */
-  private goBackWhenShown(): void {
-    if (this.entered) void this.nav.leave(this.stack, this.pageElement);
-    else this.leaveOnEnter = true;
+    this.leaving.enter();
   }
 
   get isBuyer(): boolean {
@@ -202,7 +193,7 @@ export class ProductDetailsPage implements OnInit {
       error: () => {
         this.loader.hideLoader();
         this.isLoading.set(false);
-        this.goBackWhenShown();
+        this.leaving.request();
       },
     });
   }

@@ -12,6 +12,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { NavService } from '../../navigation/nav.service';
 import { injectNavStack } from '../../navigation/nav-stack';
@@ -62,7 +63,7 @@ const shown = (v: unknown): string => (typeof v === 'string' || typeof v === 'nu
 /** The flash sales of Monday, Wednesday and Friday, live from the realtime database. */
 @Component({
   selector: 'page-vente-flash',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonList, IonItem, IonThumbnail, IonLabel],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonList, IonItem, IonThumbnail, IonLabel, TranslatePipe],
   templateUrl: './vente-flash.page.html',
   styleUrl: './vente-flash.page.scss',
 })

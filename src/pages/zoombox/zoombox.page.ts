@@ -6,6 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../navigation/nav.service';
 import { injectNavStack } from '../../navigation/nav-stack';
 import { isWebAddress } from '../../dom/web-address';
@@ -13,7 +14,7 @@ import { isWebAddress } from '../../dom/web-address';
 /** One picture at its own size, explored by scrolling both ways. */
 @Component({
   selector: 'page-zoombox',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, TranslatePipe],
   templateUrl: './zoombox.page.html',
   styleUrl: './zoombox.page.scss',
 })
