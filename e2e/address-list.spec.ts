@@ -124,10 +124,14 @@ test.describe('delivery-address step', () => {
       await expect(rows).toHaveCount(2);
       await service.rule({ path: 'product/delete_addresse', body: { status: 'error', message: 'Adresse utilisée' }, times: 1 });
       await swipeLeft(page, rows.first());
+      const refused = await rows.first().elementHandle();
       await rows.first().locator('.delete').click();
       await expect.poll(async () => (await service.requests('product/delete_addresse')).length).toBe(1);
       await expect(page.locator(LOADER)).toHaveCount(0);
       await expect(rows).toHaveCount(2);
+      // The reply may come before the overlay shows: the swipe waits for the row drawn anew, not for the overlay.
+      await expect.poll(() => refused!.evaluate((row) => row.isConnected)).toBe(false);
+      await expect(rows.first()).toHaveClass(/hydrated/);
 
       await swipe(page, rows.first());
       await rows.first().locator('.delete').click();

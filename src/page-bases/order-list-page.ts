@@ -20,6 +20,7 @@ import { PipesModule } from '../pipes/pipes.module';
 import { ApiProvider } from '../providers/api.provider';
 import { CurrentLanguage } from '../providers/app-constants';
 import { CommonProvider } from '../providers/common.provider';
+import { anyEntry, rowsOf } from '../providers/reply-rows';
 import { OrderListParams, OrderListSource, orderListSource } from './order-list-source';
 import { OrderTabsHost } from './order-tabs-host';
 
@@ -99,7 +100,5 @@ export abstract class OrderListPage implements OnInit {
   }
 }
 
-/** The reply is the list itself; anything but an array is no orders. */
-function ordersOf(reply: unknown): OrderRecord[] {
-  return Array.isArray(reply) ? (reply as OrderRecord[]) : [];
-}
+/** The reply is the list itself; anything but an array is no orders. The card skips entries it can't show. */
+const ordersOf = (reply: unknown): OrderRecord[] => rowsOf<OrderRecord>(reply, anyEntry);

@@ -112,7 +112,7 @@ export interface CheckoutParams {
   address_id?: number | string;
 }
 
-/** A delivery or pickup address as the address form holds it; the lists give `id`, `address_type` and `adresse`. */
+/** A delivery or pickup address as the address form holds it; the lists give an `AddressRow` of it. */
 export interface AddressRecord {
   user_id: UserRecord['user_id'] | null;
   name: string;
@@ -125,6 +125,20 @@ export interface AddressRecord {
   /** The Position field's text; never sent. */
   latLng: string;
   address_type: string;
+}
+
+/** A row of an address list; the seller's pickup list gives no `address_type`. */
+export interface AddressRow {
+  id: number | string;
+  address_type?: string;
+  adresse: string;
+}
+
+/** The order a placed-order reply names: what the payment steps need of it. */
+export interface PlacedOrderRecord {
+  id: number | string;
+  montant: number | string;
+  montantLivraison: number | string;
 }
 
 /** A place of the place search: a prediction, completed by the geocoder when it is picked. */

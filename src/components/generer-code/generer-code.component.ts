@@ -10,7 +10,8 @@ import { Subscription, timeout } from 'rxjs';
 import { NavService } from '../../navigation/nav.service';
 import { AppConstants } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
-import { CODE_ALERT_TITLE, CODE_FAILED, CODE_OK, CODE_SENT, PlacedOrderRecord, paymentCodeRequest } from './payment-code';
+import { PlacedOrderRecord } from '../../providers/models';
+import { CODE_ALERT_TITLE, CODE_FAILED, CODE_OK, CODE_SENT, paymentCodeRequest } from './payment-code';
 
 /** What the dialog hands back: `sent` once the buyer confirmed the code's arrival; nothing on a failure. */
 export interface PaymentCodeResult {

@@ -1,10 +1,3 @@
-/** The order a placed-order reply names: what the payment steps need of it. */
-export interface PlacedOrderRecord {
-  id: number | string;
-  montant: number | string;
-  montantLivraison: number | string;
-}
-
 /** The body of `product/code`. */
 export interface PaymentCodeRequest {
   idTransaction: number;

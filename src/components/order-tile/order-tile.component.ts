@@ -5,7 +5,7 @@ import { NavService } from '../../navigation/nav.service';
 import { injectNavStack } from '../../navigation/nav-stack';
 import { NO_IMAGE, isWebAddress } from '../../dom/web-address';
 import { NumberFormatPipe } from '../../pipes/number-format.pipe';
-import { ApiProvider } from '../../providers/api.provider';
+import { ApiProvider, failureMessage } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { ApiResponse, ReviewDraft } from '../../providers/models';
@@ -123,7 +123,7 @@ export class OrderTileComponent {
           this.cdr.markForCheck();
           this.common.presentToast(this.common.getTranslation('MY_ORDERS.THANKS_FOR_RATE'));
         } else {
-          this.common.presentToast(String(reply?.message || 'Server Error'));
+          this.common.presentToast(failureMessage(reply));
         }
         this.loader.hideLoader();
       },

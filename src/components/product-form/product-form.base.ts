@@ -11,13 +11,13 @@ import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { EventsProvider } from '../../providers/events.provider';
 import { PictureCopies } from '../../providers/picture-copies';
-import { ApiResponse, CategoryRecord, SellingTypeRecord } from '../../providers/models';
+import { AddressRow, ApiResponse, CategoryRecord, SellingTypeRecord } from '../../providers/models';
+import { anyEntry, rowsOf } from '../../providers/reply-rows';
 import { StoreProvider } from '../../providers/store.provider';
 import { PageLoader } from '../../providers/list-requests';
 import { fieldValues, fieldsOf } from '../run-time-fields/run-time-fields';
 import {
   MarketType,
-  PickupAddress,
   ProductFormRecord,
   ProductPictureRecord,
   SellingFieldRecord,
@@ -27,7 +27,7 @@ import {
   uploadAccepted,
 } from './product-form.model';
 
-const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? value.filter((v) => v !== null && v !== undefined) : []);
+const asList = <T>(value: unknown): T[] => rowsOf<T>(value, anyEntry);
 
 /** Only the latest request of a kind may change what the form shows. */
 class Latest {
@@ -64,7 +64,7 @@ export abstract class ProductFormBase {
   readonly category_list = signal<CategoryRecord[]>([]);
   readonly sub_category_list = signal<CategoryRecord[]>([]);
   readonly launch_selling_list = signal<SellingTypeRecord[]>([]);
-  readonly address_list = signal<PickupAddress[]>([]);
+  readonly address_list = signal<AddressRow[]>([]);
   readonly lauch_selling_fields = signal<SellingFieldRecord[]>([]);
   readonly user_id = this.common.currentUserID();
   product_id: number | string | null | undefined = 0;
@@ -219,7 +219,7 @@ export abstract class ProductFormBase {
         language: CurrentLanguage.systemLanguage,
       }),
       (reply) => {
-        if (this.addresses.is(version) && reply?.status === 'success') this.address_list.set(asList<PickupAddress>(reply.adresse));
+        if (this.addresses.is(version) && reply?.status === 'success') this.address_list.set(asList<AddressRow>(reply.adresse));
         done();
       },
       done,
@@ -303,11 +303,5 @@ export abstract class ProductFormBase {
     if (!failed) return true;
     this.common.presentToast('key' in failed ? this.common.getTranslation(failed.key) : failed.text);
     return false;
-  }
-
-  /** A refusal's text: the reply's message, or "Server Error". */
-  protected refusal(reply: unknown): string {
-    const message = reply && typeof reply === 'object' ? (reply as { message?: unknown }).message : undefined;
-    return typeof message === 'string' && message !== '' ? message : 'Server Error';
   }
 }

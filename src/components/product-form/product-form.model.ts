@@ -35,11 +35,6 @@ export interface SellingFieldRecord extends RunTimeField {
   textVal: string;
 }
 
-export interface PickupAddress {
-  id: number | string;
-  adresse: string;
-}
-
 export type MarketType = 'new' | 'used' | 'location';
 
 export function startingRecord(userId: unknown): ProductFormRecord {

@@ -7,6 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ProductFormBase } from '../../components/product-form/product-form.base';
 import { ProductFormComponent } from '../../components/product-form/product-form.component';
 import { ProductPictureRecord, sentRecord, startingRecord } from '../../components/product-form/product-form.model';
+import { failureMessage } from '../../providers/api.provider';
 import { AppConstants } from '../../providers/app-constants';
 import { ApiResponse } from '../../providers/models';
 import { ProductDrafts } from './product-drafts';
@@ -105,7 +106,7 @@ export class AddProductPage extends ProductFormBase {
         if (typeof id !== 'number' && !(typeof id === 'string' && id !== '')) {
           this.saving = false;
           this.loader.hideLoader();
-          this.common.presentToast(this.refusal(reply));
+          this.common.presentToast(failureMessage(reply));
           return;
         }
         this.product_id = id;
@@ -137,7 +138,7 @@ export class AddProductPage extends ProductFormBase {
         if (reply?.status !== 'success') {
           this.saving = false;
           this.loader.hideLoader();
-          this.common.presentToast(this.refusal(reply));
+          this.common.presentToast(failureMessage(reply));
           return;
         }
         this.savedBody = body;

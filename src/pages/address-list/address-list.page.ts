@@ -28,15 +28,8 @@ import { ApiProvider } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { EventsProvider } from '../../providers/events.provider';
-import { ApiResponse } from '../../providers/models';
+import { AddressRow, ApiResponse } from '../../providers/models';
 import { rowsOf } from '../../providers/reply-rows';
-
-/** A row of the buyer's address list. */
-export interface AddressRow {
-  id: number | string;
-  address_type: string;
-  adresse: string;
-}
 
 /** The rows of a list reply: its `adresse` when that is a list, else none. */
 export function addressRows(reply: unknown): AddressRow[] {

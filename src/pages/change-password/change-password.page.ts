@@ -10,7 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../navigation/nav.service';
 import { injectNavStack } from '../../navigation/nav-stack';
 import { PageLoader } from '../../providers/list-requests';
-import { ApiProvider } from '../../providers/api.provider';
+import { ApiProvider, failureMessage } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { errorText } from '../../forms/login-validation';
@@ -75,12 +75,12 @@ export class ChangePasswordPage implements OnInit {
     this.api.post('user/change_password', body).subscribe({
       next: (reply) => {
         this.sending = false;
-        const r = (reply ?? {}) as { status?: unknown; code?: unknown; message?: unknown };
+        const r = (reply ?? {}) as { status?: unknown; code?: unknown };
         // eslint-disable-next-line eqeqeq
         if (r.status === 'success' && r.code == 200) {
           this.common.presentToast(this.common.getTranslation('CHANGE_PASSWORD.PASSWORD_CHANGE_SUCCESSFULLY'));
         } else {
-          this.common.presentToast(typeof r.message === 'string' && r.message ? r.message : 'Server Error');
+          this.common.presentToast(failureMessage(reply));
         }
         this.loader.hideLoader();
       },

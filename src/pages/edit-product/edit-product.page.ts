@@ -17,6 +17,7 @@ import {
   startingRecord,
   storedPictures,
 } from '../../components/product-form/product-form.model';
+import { failureMessage } from '../../providers/api.provider';
 import { AppConstants, CurrentLanguage } from '../../providers/app-constants';
 import { ApiResponse } from '../../providers/models';
 
@@ -118,7 +119,7 @@ export class EditProductPage extends ProductFormBase implements OnInit {
           this.image_list.update((list) => list.filter((p) => p !== picture));
           this.common.presentToast(this.common.getTranslation('PRODUCT_DETAILS.DELETE_PRODUCT_MESSAGE'));
         } else {
-          this.common.presentToast(this.refusal(reply));
+          this.common.presentToast(failureMessage(reply));
         }
       },
       () => {
@@ -140,7 +141,7 @@ export class EditProductPage extends ProductFormBase implements OnInit {
       (reply) => {
         if (reply?.status !== 'success') {
           this.saving = false;
-          this.common.presentToast(this.refusal(reply));
+          this.common.presentToast(failureMessage(reply));
           return;
         }
         this.common.presentToast(this.common.getTranslation('ADD_PRODUCT.PRODUCT_UPDATED_SUCCESSFULLY'));

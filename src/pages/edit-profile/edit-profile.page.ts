@@ -18,7 +18,7 @@ import { CAMERA, FILE_TRANSFER } from '../../platform/picture';
 import type { PictureSource } from '../../platform/picture-services';
 import { PageLoader } from '../../providers/list-requests';
 import { APP_HOST } from '../../platform/platform-services';
-import { ApiProvider } from '../../providers/api.provider';
+import { ApiProvider, failureMessage } from '../../providers/api.provider';
 import { AppConstants, CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { AddressPick, UserRecord } from '../../providers/models';
@@ -196,7 +196,7 @@ export class EditProfilePage implements OnInit, OnDestroy {
     this.api.post('user/update', body).subscribe({
       next: (reply) => {
         this.saving = false;
-        const r = (reply ?? {}) as { status?: unknown; code?: unknown; message?: unknown };
+        const r = (reply ?? {}) as { status?: unknown; code?: unknown };
         // eslint-disable-next-line eqeqeq
         if (r.status === 'success' && r.code == 200) {
           const record = savedRecord(reply, user, this.selectedCity());
@@ -207,7 +207,7 @@ export class EditProfilePage implements OnInit, OnDestroy {
             this.common.presentToast('Server Error');
           }
         } else {
-          this.common.presentToast(typeof r.message === 'string' && r.message ? r.message : 'Server Error');
+          this.common.presentToast(failureMessage(reply));
         }
         this.loader.hideLoader();
       },

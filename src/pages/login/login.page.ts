@@ -9,7 +9,7 @@ import { injectNavStack } from '../../navigation/nav-stack';
 import { PageLoader } from '../../providers/list-requests';
 import { FACEBOOK_LOGIN } from '../../platform/facebook';
 import { APP_HOST } from '../../platform/platform-services';
-import { ApiProvider } from '../../providers/api.provider';
+import { ApiProvider, failureMessage } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { SignInCompletion } from '../../providers/sign-in';
@@ -85,7 +85,7 @@ export class LoginPage implements OnInit {
         this.loader.hideLoader();
         this.busy = false;
         if (isSignInSuccess(reply)) this.signIn.complete(reply);
-        else this.common.presentToast(replyMessage(reply));
+        else this.common.presentToast(failureMessage(reply));
       },
       error: () => {
         this.loader.hideLoader();
@@ -157,9 +157,4 @@ export class LoginPage implements OnInit {
   goBack(): void {
     void this.nav.pop(this.stack);
   }
-}
-
-function replyMessage(reply: unknown): string {
-  const message = reply && typeof reply === 'object' ? (reply as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message !== '' ? message : 'Server Error';
 }

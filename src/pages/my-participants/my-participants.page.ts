@@ -20,6 +20,7 @@ import { PipesModule } from '../../pipes/pipes.module';
 import { ApiProvider } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
+import { rowsOf } from '../../providers/reply-rows';
 import { participantIdOf } from './participant-id';
 
 /** A participant of the signed-in market maker. */
@@ -68,14 +69,14 @@ export class MyParticipantsPage {
   }
 
   getMyParticipants(): void {
-    this.list.loadWhole(this.request(), (reply) => this.participants.set(participantsOf(reply)));
+    this.list.loadWhole(this.request(), (reply) => this.participants.set(rowsOf<ParticipantRecord>(reply)));
   }
 
   doRefresh(event: Event): void {
     const refresher = event.target as unknown as Completable | null;
     this.participants.set(null);
     this.list.replace(this.request(), {
-      next: (reply) => this.participants.set(participantsOf(reply)),
+      next: (reply) => this.participants.set(rowsOf<ParticipantRecord>(reply)),
       error: () => undefined,
       always: () => void refresher?.complete(),
     });
@@ -95,7 +96,3 @@ export class MyParticipantsPage {
   }
 }
 
-/** The reply is the list itself; anything but an array is no participants. */
-function participantsOf(reply: unknown): ParticipantRecord[] {
-  return Array.isArray(reply) ? reply.filter((p): p is ParticipantRecord => !!p && typeof p === 'object') : [];
-}

@@ -19,6 +19,7 @@ import { ApiProvider } from '../../providers/api.provider';
 import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { EventsProvider } from '../../providers/events.provider';
+import { rowsOf } from '../../providers/reply-rows';
 import { StoreProvider } from '../../providers/store.provider';
 import type { Completable } from '../../providers/list-requests';
 
@@ -153,7 +154,6 @@ export class NotificationsPage {
   }
 
   private takeList(result: unknown): void {
-    const list = Array.isArray(result) ? result.filter((n): n is NotificationRecord => !!n && typeof n === 'object') : [];
-    this.notifications.set(list);
+    this.notifications.set(rowsOf<NotificationRecord>(result));
   }
 }

@@ -21,6 +21,7 @@ import { ApiProvider } from '../../providers/api.provider';
 import { CommonProvider } from '../../providers/common.provider';
 import { EventsProvider } from '../../providers/events.provider';
 import { ApiResponse, CategoryRecord, SellingTypeRecord, defaultFilterOptions } from '../../providers/models';
+import { rowsOf } from '../../providers/reply-rows';
 import { StoreProvider } from '../../providers/store.provider';
 import { FilterRecord, categoryNumber, filterRecord, readStoredFilter } from './stored-filter';
 
@@ -86,7 +87,7 @@ export class ProductFilterPage {
   getSellingList(): void {
     this.track(
       this.api.post<unknown>('product/type_sellingproduct', {}).subscribe({
-        next: (reply) => this.launch_selling_list.set(Array.isArray(reply) ? reply.filter((t) => t && typeof t === 'object') : []),
+        next: (reply) => this.launch_selling_list.set(rowsOf<SellingTypeRecord>(reply)),
         error: () => {},
       }),
     );

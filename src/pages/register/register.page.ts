@@ -13,7 +13,7 @@ import { injectNavStack } from '../../navigation/nav-stack';
 import { PageLoader } from '../../providers/list-requests';
 import { GEOLOCATION, LOCATION_DIAGNOSTICS, LOCATION_PERMISSIONS, REVERSE_GEOCODER } from '../../platform/location';
 import { APP_HOST } from '../../platform/platform-services';
-import { ApiProvider } from '../../providers/api.provider';
+import { ApiProvider, failureMessage } from '../../providers/api.provider';
 import { AppConstants, CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { PlaceLists, findByName, positionText } from '../../providers/places';
@@ -267,14 +267,14 @@ export class RegisterPage implements OnInit, OnDestroy {
       next: (reply) => {
         this.loader.hideLoader();
         this.sending = false;
-        const r = (reply ?? {}) as { status?: unknown; code?: unknown; message?: unknown };
+        const r = (reply ?? {}) as { status?: unknown; code?: unknown };
         // eslint-disable-next-line eqeqeq
         if (r.status === 'success' && r.code == 200) {
           this.registered = true;
           this.common.presentToast(this.common.getTranslation('SIGNUP.REGISTER_SUCCESS_MSG'));
           this.scheduleReturn(String(body['email']));
         } else {
-          this.common.presentToast(typeof r.message === 'string' && r.message ? r.message : 'Server Error');
+          this.common.presentToast(failureMessage(reply));
         }
       },
       error: () => {

@@ -392,7 +392,7 @@ describe('SetPaymentPage', () => {
   describe('routes no control offers', () => {
     it('PayPal pays the total in dollars and confirms; a failure on the way is dropped', async () => {
       const { p } = await open(BUY_NOW);
-      p.doPayPalPayment();
+      p.routes.doPayPalPayment();
       await flush();
       expect(paypal.calls).toEqual([
         { step: 'init', args: [{ PayPalEnvironmentProduction: AppConstants.PAYPAL_CLIENT_IDS.production, PayPalEnvironmentSandbox: AppConstants.PAYPAL_CLIENT_IDS.sandbox }] },
@@ -401,7 +401,7 @@ describe('SetPaymentPage', () => {
       ]);
       expect(confirmations()).toHaveLength(1);
       paypal.failAt = 'prepareToRender';
-      p.doPayPalPayment();
+      p.routes.doPayPalPayment();
       await flush();
       expect(confirmations()).toHaveLength(1);
       expect(orders()).toHaveLength(0);
@@ -410,8 +410,8 @@ describe('SetPaymentPage', () => {
     it('the card form and the transfer page get their addresses with encoded values', async () => {
       const { p } = await open({ ...CART, grand_total: '17 500&x=1' });
       p.order_id = 1042;
-      p.onClickCard();
-      p.onClickDorvani();
+      p.routes.onClickCard();
+      p.routes.onClickDorvani();
       await flush();
       const [card, transfer] = kit.nav.moves.map((m) => m.params as { url: string; title: string });
       expect(card.title).toBe('Merkano');
@@ -431,7 +431,7 @@ describe('SetPaymentPage', () => {
 
     it('the page\'s own code request confirms from its success alert; a refusal or failure alerts; the overlay always closes', async () => {
       const { p } = await open(CART);
-      p.genererPin();
+      p.routes.genererPin();
       await flush();
       expect(kit.api.last('product/code').body).toMatchObject({ order_id: 0, montant: 17500, numeroEn: '771000001', numeroDes: '771000001' });
       kit.api.last('product/code').reply({ status: 'success' });
@@ -441,13 +441,13 @@ describe('SetPaymentPage', () => {
       await flush();
       expect(confirmations()).toHaveLength(1);
 
-      p.genererPin();
+      p.routes.genererPin();
       await flush();
       kit.api.last('product/code').fail();
       await flush();
       expect(alerts[1].message).toBe('Opération echouée. Veuillez réessayer');
 
-      p.VantroCodePayment();
+      p.routes.VantroCodePayment();
       await flush();
       kit.api.last('product/code').fail();
       await flush();
@@ -457,18 +457,18 @@ describe('SetPaymentPage', () => {
 
     it('the wallet page route places the order once and opens the wallet page; the direct wallet call is a buy-now\'s only', async () => {
       const { p } = await open(BUY_NOW);
-      p.payUsingWallet();
-      p.payUsingWallet();
+      p.routes.payUsingWallet();
+      p.routes.payUsingWallet();
       await flush();
       expect(orders()).toHaveLength(1);
       kit.api.last('product/place_order/direct').reply(PLACED);
       await flush();
       expect(kit.nav.moves).toEqual([{ action: 'push', name: 'CustomBrowserPage', params: { url: AppConstants.WALLET_PAGE_URL, title: 'Vantro Wallet' } }]);
-      p.payUsingVantroAPI();
+      p.routes.payUsingVantroAPI();
       expect(kit.api.last('product/W2W/seller').body).toEqual({ numeros: '771000001', montant: '10000', order: 1 });
 
       const cart = await open(CART);
-      cart.p.payUsingVantroAPI();
+      cart.p.routes.payUsingVantroAPI();
       expect(kit.api.to('product/W2W/seller')).toHaveLength(1);
     });
   });

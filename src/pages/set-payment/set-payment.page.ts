@@ -17,23 +17,17 @@ import { injectNavStack } from '../../navigation/nav-stack';
 import { PageBackButton } from '../../navigation/page-back-button';
 import { toFirstTab } from '../../navigation/first-tab';
 import { GenererCodeComponent, PaymentCodeResult } from '../../components/generer-code/generer-code.component';
-import { CODE_ALERT_TITLE, CODE_FAILED, CODE_OK, CODE_SENT, PlacedOrderRecord, paymentCodeRequest } from '../../components/generer-code/payment-code';
 import { APP_EVENTS } from '../../platform/app-events';
-import { PAYPAL } from '../../platform/paypal';
 import { ApiProvider, failureMessage } from '../../providers/api.provider';
 import { AppConstants, CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { EventsProvider } from '../../providers/events.provider';
-import { ApiResponse } from '../../providers/models';
-import { cardFormUrl, transferPageUrl } from './payment-pages';
+import { ApiResponse, PlacedOrderRecord } from '../../providers/models';
+import { Overlay, PaymentRoutes } from './payment-routes';
 
 export type PaymentMode = 'COD' | 'PAYCODE' | 'VANTRO';
 
 const TRANSACTION_ID: Record<PaymentMode, string | null> = { COD: null, PAYCODE: 'PAY', VANTRO: 'PAY' };
-
-interface Overlay {
-  dismiss(): Promise<boolean>;
-}
 
 /** The placed order of a successful reply; null for a refusal or a "success" that names no order. */
 export function placedOrderOf(reply: ApiResponse | null): PlacedOrderRecord | null {
@@ -70,7 +64,6 @@ export class SetPaymentPage implements OnInit {
   private readonly events = inject(EventsProvider);
   private readonly alerts = inject(AlertController);
   private readonly loading = inject(LoadingController);
-  private readonly paypal = inject(PAYPAL);
   private readonly appEvents = inject(APP_EVENTS);
 
   // Navigation parameters, replaced by the page's defaults in ngOnInit when not given.
@@ -100,6 +93,19 @@ export class SetPaymentPage implements OnInit {
   private readonly overlays = new Set<Overlay>();
   private readonly destroyRef = inject(DestroyRef);
   private readonly backButton = new PageBackButton(inject(Platform), this.destroyRef);
+  /** Other ways to pay, which no control offers. */
+  readonly routes = new PaymentRoutes({
+    grandTotal: () => this.grand_total,
+    orderId: () => this.order_id,
+    isBuyNow: () => this.isBuyNow,
+    placeWalletOrder: (then) => {
+      if (!this.order() && !this.busy) void this.placeOrder('VANTRO', then);
+    },
+    confirm: () => this.confirm(),
+    overlay: (message) => this.overlay(message),
+    close: (overlay) => this.close(overlay),
+    alert: (...args) => this.alert(...args),
+  });
 
   constructor() {
     this.destroyRef.onDestroy(() => {
@@ -169,11 +175,6 @@ export class SetPaymentPage implements OnInit {
     this.choose('PAYCODE');
   }
 
-  /** A payment code asked by the page itself (no control offers it). */
-  genererPin(): void {
-    this.askPaymentCode(true);
-  }
-
   /** The wallet debit of the placed order. */
   async genererCode(order: PlacedOrderRecord): Promise<void> {
     if (!readableAmount(order.montant)) {
@@ -204,59 +205,8 @@ export class SetPaymentPage implements OnInit {
     });
   }
 
-  /** A payment code asked by the page itself, with no failure branch of its own (no control offers it). */
-  VantroCodePayment(): void {
-    this.askPaymentCode(false);
-  }
-
-  /** Places the order for the wallet's web page (no control offers it). */
-  payUsingWallet(): void {
-    if (this.order() || this.busy) return;
-    this.placeOrder('VANTRO', () => {
-      void this.nav.push(this.stack, 'CustomBrowserPage', { url: AppConstants.WALLET_PAGE_URL, title: 'Vantro Wallet' });
-    });
-  }
-
   onLoadPlaceOrder(): void {
     this.choose('COD');
-  }
-
-  nextView(_mode?: string, _transactionId?: string): void {
-    void this.confirm();
-  }
-
-  /** PayPal's payment sheet (no control offers it); any failure on the way is dropped. */
-  doPayPalPayment(): void {
-    const ids = AppConstants.PAYPAL_CLIENT_IDS;
-    this.paypal
-      .init({ PayPalEnvironmentProduction: ids.production, PayPalEnvironmentSandbox: ids.sandbox })
-      .then(() => this.paypal.prepareToRender('PayPalEnvironmentSandbox', {}))
-      .then(() =>
-        this.paypal.renderSinglePaymentUI({ amount: String(this.grand_total ?? ''), currency: 'USD', shortDescription: AppConstants.APP_NAME, intent: 'sale' }),
-      )
-      .then((result) => this.nextView('PayPal', result.response.id))
-      .catch((err) => console.log('PayPal payment not made', err));
-  }
-
-  onClickDorvani(): void {
-    void this.nav.push(this.stack, 'CustomBrowserPage', {
-      title: AppConstants.APP_NAME,
-      url: transferPageUrl(this.common.currentUserID(), this.grand_total),
-    });
-  }
-
-  onClickCard(): void {
-    void this.nav.push(this.stack, 'CustomBrowserPage', { title: AppConstants.APP_NAME, url: cardFormUrl(this.grand_total, this.order_id) });
-  }
-
-  /** A wallet call for a buy-now's total, only traced (no control offers it). */
-  payUsingVantroAPI(): void {
-    if (!this.isBuyNow) return;
-    const query = { numeros: this.common.getPhoneNumber(), montant: String(this.grand_total ?? ''), order: 1 };
-    this.api.get('product/W2W/seller', query).subscribe({
-      next: (reply) => console.log('wallet reply', reply),
-      error: (message) => console.log('wallet call failed', message),
-    });
   }
 
   // --- the one order of the page ------------------------------------------------
@@ -356,24 +306,6 @@ export class SetPaymentPage implements OnInit {
   private debitFailed(message: string): void {
     if (this.destroyed) return;
     void this.alert(`${message}. Veuillez contacter le ${AppConstants.SUPPORT_PHONE} afin de finaliser votre commande`, 'OK');
-  }
-
-  private askPaymentCode(alertOnFailure: boolean): void {
-    void this.overlay('Paiement en cours...').then((overlay) => {
-      const body = paymentCodeRequest(0, this.grand_total as number | string | undefined, this.common.getPhoneNumber());
-      this.api.post<{ status?: unknown } | null>('product/code', body as unknown as Record<string, unknown>).subscribe({
-        next: async (reply) => {
-          await this.close(overlay);
-          if (reply?.status === 'success') void this.alert(CODE_SENT, CODE_OK, () => void this.confirm(), CODE_ALERT_TITLE, true);
-          else void this.alert(CODE_FAILED, CODE_OK, undefined, CODE_ALERT_TITLE, true);
-        },
-        error: async () => {
-          // The overlay closes either way: left up, it would hold the page for good.
-          await this.close(overlay);
-          if (alertOnFailure) void this.alert(CODE_FAILED, CODE_OK, undefined, CODE_ALERT_TITLE, true);
-        },
-      });
-    });
   }
 
   /** Pushes the confirmation once, while this page still shows. */
