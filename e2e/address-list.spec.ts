@@ -26,15 +26,9 @@ async function swipeLeft(page: Page, row: ReturnType<Page['locator']>): Promise<
   await page.mouse.up();
 }
 
-/** Where the row is drawn, once it is: a row drawn anew has no box for a moment. */
-async function drawnBox(row: ReturnType<Page['locator']>): Promise<{ x: number; y: number; width: number; height: number }> {
-  await expect.poll(() => row.boundingBox()).not.toBeNull();
-  return (await row.boundingBox())!;
-}
-
 /** A finger's swipe to the left over a row, through the browser's touch input. */
 async function touchSwipeLeft(page: Page, row: ReturnType<Page['locator']>): Promise<void> {
-  const box = await drawnBox(row);
+  const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: string, x?: number) =>
@@ -47,7 +41,7 @@ async function touchSwipeLeft(page: Page, row: ReturnType<Page['locator']>): Pro
 
 /** A mouse drag to the left over a row, at once, with no wait for the row to settle. */
 async function dragLeft(page: Page, row: ReturnType<Page['locator']>): Promise<void> {
-  const box = await drawnBox(row);
+  const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 20, y);
   await page.mouse.down();
