@@ -50,19 +50,27 @@ export class FakeService {
 
 const staticDir = resolve(process.env.E2E_APP_DIR ?? 'dist/e2e/browser');
 
-export const test = base.extend<{ service: FakeService }, { server: { url: string; app: any } }>({
+export interface ServiceOptions {
+  /** Where the worker's fake service listens; 0 picks a free port. */
+  servicePort: number;
+  /** The app's address when another server serves it (the development server); empty: the fake service serves the built app. */
+  appURL: string;
+}
+
+export const test = base.extend<{ service: FakeService }, { server: { url: string; app: any } } & ServiceOptions>({
+  servicePort: [0, { scope: 'worker', option: true }],
+  appURL: ['', { scope: 'worker', option: true }],
   server: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const app = await buildServer({ staticDir });
-      await app.listen({ port: 0, host: '127.0.0.1' });
+    async ({ servicePort, appURL }, use) => {
+      const app = await buildServer({ staticDir: appURL ? undefined : staticDir });
+      await app.listen({ port: servicePort, host: '127.0.0.1' });
       const { port } = app.server.address();
       await use({ url: `http://127.0.0.1:${port}`, app });
       await app.close();
     },
     { scope: 'worker' },
   ],
-  baseURL: async ({ server }, use) => use(server.url),
+  baseURL: async ({ server, appURL }, use) => use(appURL || server.url),
   // Every test starts on the demo data, also one that never asks for the service.
   service: [
     async ({ server }, use) => {

@@ -207,7 +207,8 @@ for (const [locale, names] of [
       await expect(card.getByRole('button', { name: names.favorite, exact: true })).toBeVisible();
       await card.locator('.tile-name').click();
       const details = page.locator('page-product-details');
-      await expect(details.getByRole('button', { name: names.favorite, exact: true })).toBeVisible();
+      // The product's own button, in its bar: the related products' cards below have theirs once they load.
+      await expect(details.locator('ion-header').getByRole('button', { name: names.favorite, exact: true })).toBeVisible();
       await details.getByRole('button', { name: names.back, exact: true }).click();
       await expect(details).toHaveCount(0);
       await expect(home).not.toHaveClass(/ion-page-hidden/);

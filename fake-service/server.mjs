@@ -114,6 +114,8 @@ export async function buildServer({ staticDir = process.env.STATIC_DIR, logger =
     await app.register(async (scope) => mod.default(scope, ctx), { prefix: PREFIX });
   }
 
+  // Not the web service's: the places the development build's maps stand-in predicts and geocodes.
+  app.get('/demo/places', async () => state.db.places);
   app.get('/images/*', (req, reply) => sendFile(reply, join(here, 'public/images'), req.params['*']));
   app.get('/uploads/*', (req, reply) => sendFile(reply, state.uploadsDir, req.params['*']));
   if (staticDir) {

@@ -19,9 +19,13 @@ export default async function boostRoutes(app, { state, publicUrl }) {
     if (!type) return { status: 'error', message: 'Type de promotion inconnu' };
     const values = Object.assign({}, ...(Array.isArray(boost_selling_fields) ? boost_selling_fields : []));
     const start = String(values.date_debut ?? '');
-    const end = String(values.date_fin ?? start);
+    // A boost runs either from a start to an end date or for a number of days from its start.
+    const counted = Math.round(Number(values.nombre_jours));
+    let end = String(values.date_fin ?? '');
+    if (!end && start && counted > 0) end = new Date(Date.parse(start) + (counted - 1) * 86400000).toISOString().slice(0, 10);
+    end ||= start;
     if (start && end && end < start) return { status: 'error', message: 'La date de fin précède la date de début' };
-    const days = start && end ? Math.round((Date.parse(end) - Date.parse(start)) / 86400000) + 1 : Number(values.nombre_jours) || 1;
+    const days = start && end ? Math.round((Date.parse(end) - Date.parse(start)) / 86400000) + 1 : counted || 1;
     state.db.advertises.push({
       user_id: product.user?.id,
       image: product.media?.[0]?.url ?? '',

@@ -23,12 +23,17 @@ export default async function orderStateRoutes(app, { state, publicUrl }) {
     const { user_id, order } = req.query;
     const found = findOrder(state, order);
     if (!found || !mayRead(found, userOf(user_id))) return { status: 'error', message: 'Commande introuvable' };
+    const reader = userOf(user_id);
+    // The buyer and the delivery person see the whole order; a seller only the lines it sells, also
+    // one that could take the order as a delivery person.
+    const whole = same(found.buyer_id, reader.user_id) || same(found.delivery_id, reader.user_id) || !sells(found, reader.user_id);
+    const lines = whole ? found.product_list : found.product_list.filter((l) => same(l.seller_id, reader.user_id));
     const { buyer_id, delivery_id, ...shown } = found;
     return {
       status: 'success',
       message: 'success',
       ...shown,
-      product_list: found.product_list.map(({ seller_id, ...line }) => ({ ...line, media: (line.media ?? []).map((m) => publicUrl(req, m)) })),
+      product_list: lines.map(({ seller_id, ...line }) => ({ ...line, media: (line.media ?? []).map((m) => publicUrl(req, m)) })),
     };
   });
 

@@ -1,5 +1,7 @@
 import { InjectionToken } from '@angular/core';
+import { environment } from '../environments/environment';
 import { mapsLibrary } from './external-scripts';
+import { standInMaps } from './maps-stand-in';
 import { Detach } from './platform-services';
 
 /** A position in degrees. */
@@ -240,8 +242,9 @@ export class LibraryMaps implements MapsService {
 /**
  * The device's web view loads the same library as a browser, so one implementation serves both;
  * browser tests define a stand-in of the namespace before the app starts (`e2e/maps-fake.ts`).
+ * A development build without a key draws its own maps of the demo places.
  */
 export const MAPS = new InjectionToken<MapsService>('Maps', {
   providedIn: 'root',
-  factory: () => new LibraryMaps(),
+  factory: () => (environment.mapsApiKey ? null : standInMaps()) ?? new LibraryMaps(),
 });

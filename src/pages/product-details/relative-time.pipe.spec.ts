@@ -114,4 +114,16 @@ describe('RelativeTimePipe', () => {
     fixture.destroy();
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('reads the same text at every check until its timer refreshes it, however the clock moves meanwhile', async () => {
+    useLanguage('en');
+    const fixture = TestBed.createComponent(HostComponent);
+    // Each reading of the clock comes 400 ms after the last one, across the "a minute ago" boundary.
+    let clock = NOW;
+    vi.spyOn(Date, 'now').mockImplementation(() => (clock += 400));
+    fixture.componentInstance.date.set(new Date(NOW - 45_000));
+    expect(() => fixture.detectChanges()).not.toThrow();
+    expect(() => fixture.detectChanges()).not.toThrow();
+    expect(fixture.nativeElement.textContent).toBe('a few seconds ago');
+  });
 });

@@ -55,16 +55,28 @@ export class RelativeTimePipe implements PipeTransform, OnDestroy {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly common = inject(CommonProvider);
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private value: unknown = undefined;
+  /** The clock as read for the text on screen: every check until the timer reads the same age. */
+  private now: number | null = null;
 
   transform(value: unknown): string {
-    this.removeTimer();
+    if (value !== this.value) {
+      this.value = value;
+      this.now = null;
+      this.removeTimer();
+    }
     const date = readDate(value);
     if (!date) return '';
-    const seconds = Math.round(Math.abs(Date.now() - date.getTime()) / 1000);
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      this.cdr.markForCheck();
-    }, getSecondsUntilUpdate(seconds) * 1000);
+    if (this.now === null) {
+      this.now = Date.now();
+      const delay = getSecondsUntilUpdate(Math.round(Math.abs(this.now - date.getTime()) / 1000));
+      this.timer = setTimeout(() => {
+        this.timer = null;
+        this.now = null;
+        this.cdr.markForCheck();
+      }, delay * 1000);
+    }
+    const seconds = Math.round(Math.abs(this.now - date.getTime()) / 1000);
 
     const age = relativeAge(seconds);
     if ('key' in age) return this.common.getTranslation(`DAYS_AGO.${age.key}`);
