@@ -87,6 +87,14 @@ export class RowWindow<T extends object> {
     return at < 0 ? item : at % Math.max(this.size, this.drawnCount);
   }
 
+  /**
+   * A `track` key by place on screen, for rows of Ionic items: a scroll step gives every drawn row a new record, which
+   * cost these rows less than moving one, as an item moved in the page starts over.
+   */
+  place(index: number): number {
+    return (this.drawnFrom + index) % Math.max(this.size, this.drawnCount);
+  }
+
   /** Where `item` is in the list, looked for first around `near`: rows move by a few places at a time. */
   private indexOf(item: T, near: number): number {
     const items = this.items;
