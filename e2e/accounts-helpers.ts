@@ -3,8 +3,7 @@ import { readFileSync } from 'node:fs';
 import { openApp, signedIn } from './fixtures';
 
 export const SHOWN_ALERT = 'ion-alert:not(.overlay-hidden)';
-export const ANDROID_UA =
-  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Mobile Safari/537.36';
+export const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Mobile Safari/537.36';
 
 /** A signed-out start whose root is the sign-in page. */
 export async function openSignIn(page: Page, extra: Record<string, string> = {}): Promise<void> {

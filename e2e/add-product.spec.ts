@@ -145,7 +145,9 @@ test.describe('adding a product', () => {
     await submitFor(form, 'Toutes les images ont été téléchargées avec succès');
     expect(await service.requests('product/add')).toHaveLength(1);
     const updates = await service.requests('product/update');
-    expect(updates.map((r) => r.body)).toEqual([expect.objectContaining({ product_id: product.product_id, iduser: 2, name: 'Table basse', price: '30000', address_id: 1 })]);
+    expect(updates.map((r) => r.body)).toEqual([
+      expect.objectContaining({ product_id: product.product_id, iduser: 2, name: 'Table basse', price: '30000', address_id: 1 }),
+    ]);
     expect(product).toMatchObject({ name: 'Table basse', price: 30000 });
     expect(product.media).toHaveLength(2);
     expect(await service.requests('product/image')).toHaveLength(3);

@@ -80,7 +80,10 @@ test.describe('address form', () => {
     await expect(form.locator('.address-text')).toHaveText('Plateau, Dakar, Sénégal');
     await expect(form.locator('.position input')).toHaveValue('14.6681, -17.4316');
     state = await maps.state();
-    expect(state.markers.map((m) => m.position)).toEqual([{ lat: 14.7, lng: -17.45 }, { lat: 14.6681, lng: -17.4316 }]);
+    expect(state.markers.map((m) => m.position)).toEqual([
+      { lat: 14.7, lng: -17.45 },
+      { lat: 14.6681, lng: -17.4316 },
+    ]);
     expect(state.maps).toHaveLength(1);
 
     await form.locator('.address-type ion-select').click();
@@ -90,10 +93,23 @@ test.describe('address form', () => {
     await expect(page.locator(FORM)).toHaveCount(0);
     const saves = await service.requests('product/add_addresse');
     expect(saves.map((r) => r.body)).toEqual([
-      { user_id: 1, contact_number: '', email: '', adresse: 'Plateau, Dakar, Sénégal', latitude: 14.6681, longitude: -17.4316, pincode: '10200', address_type: 'office' },
+      {
+        user_id: 1,
+        contact_number: '',
+        email: '',
+        adresse: 'Plateau, Dakar, Sénégal',
+        latitude: 14.6681,
+        longitude: -17.4316,
+        pincode: '10200',
+        address_type: 'office',
+      },
     ]);
     // Back on the list, reloaded with the new row; the earlier choice holds.
-    await expect(page.locator(`${LIST} .row-address`)).toHaveText(['Cité Keur Gorgui, Dakar, Sénégal', 'Boulevard Djily Mbaye, Dakar, Sénégal', 'Plateau, Dakar, Sénégal']);
+    await expect(page.locator(`${LIST} .row-address`)).toHaveText([
+      'Cité Keur Gorgui, Dakar, Sénégal',
+      'Boulevard Djily Mbaye, Dakar, Sénégal',
+      'Plateau, Dakar, Sénégal',
+    ]);
     await expect(page.locator(`${LIST} ion-radio`).nth(1)).toHaveClass(/radio-checked/);
     await expect(page.locator(`${LIST} .continue`)).not.toHaveAttribute('disabled', '');
   });
@@ -137,7 +153,11 @@ test.describe('address form', () => {
     await expect(page.locator(`${FORM} .address-text`)).toHaveText('Plateau, Dakar, Sénégal');
   });
 
-  test('the search: a cleared bar empties the list, a place with no geocoder result keeps the dialog, back changes nothing', async ({ page, context, service }) => {
+  test('the search: a cleared bar empties the list, a place with no geocoder result keeps the dialog, back changes nothing', async ({
+    page,
+    context,
+    service,
+  }) => {
     await allowPosition(context);
     const maps = await installMapsFake(page, { ...PLACES, hold: { predictions: true } });
     await openAddressStep(page);
@@ -230,7 +250,10 @@ test.describe('profile location picker', () => {
 });
 
 test.describe('pickup address form', () => {
-  test('from the product form, in a browser it waits for a searched place, saves it as a pickup address and the form reloads its list', async ({ page, service }) => {
+  test('from the product form, in a browser it waits for a searched place, saves it as a pickup address and the form reloads its list', async ({
+    page,
+    service,
+  }) => {
     const maps: MapsFake = await installMapsFake(page, PLACES);
     await startApp(page, signedIn({ user_id: 2, prenom: 'Awa', name: 'Diop' }, 'seller'));
     await page.locator('ion-tab-button[data-root="AddProductPage"]').click();
@@ -252,7 +275,16 @@ test.describe('pickup address form', () => {
     await form.locator('.continue').click();
     await expect(form).toHaveCount(0);
     expect((await service.requests('product/add_addresse_seller')).map((r) => r.body)).toEqual([
-      { user_id: 2, contact_number: '', email: '', adresse: 'Plateau, Dakar, Sénégal', latitude: 14.6681, longitude: -17.4316, pincode: '10200', address_type: 'home' },
+      {
+        user_id: 2,
+        contact_number: '',
+        email: '',
+        adresse: 'Plateau, Dakar, Sénégal',
+        latitude: 14.6681,
+        longitude: -17.4316,
+        pincode: '10200',
+        address_type: 'home',
+      },
     ]);
     expect(service.state.db.seller_addresses.filter((a: any) => a.user_id === 2).map((a: any) => a.adresse)).toContain('Plateau, Dakar, Sénégal');
     await expect(product).toBeVisible();

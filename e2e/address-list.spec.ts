@@ -31,8 +31,7 @@ async function touchSwipeLeft(page: Page, row: ReturnType<Page['locator']>): Pro
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  const touch = (type: string, x?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
   await touch('touchStart', box.x + box.width - 20);
   for (let x = box.x + box.width - 40; x > box.x + 60; x -= 30) await touch('touchMove', x);
   await touch('touchEnd');
@@ -50,7 +49,10 @@ async function dragLeft(page: Page, row: ReturnType<Page['locator']>): Promise<v
 }
 
 test.describe('delivery-address step', () => {
-  test('from the cart, lists the buyer addresses; Continue waits for a choice and opens payment with the checkout and the address', async ({ page, service }) => {
+  test('from the cart, lists the buyer addresses; Continue waits for a choice and opens payment with the checkout and the address', async ({
+    page,
+    service,
+  }) => {
     await openAddressStep(page, 'Sonner deux fois');
     const rows = page.locator(`${LIST} .address-row`);
     await expect(rows.locator('.row-type')).toHaveText(['Home', 'Office']);
@@ -111,7 +113,10 @@ test.describe('delivery-address step', () => {
     await expect(page.locator('page-product-special-request')).toBeVisible();
   });
 
-  for (const [way, swipe] of [['a mouse drag', dragLeft], ['a finger', touchSwipeLeft]] as const) {
+  for (const [way, swipe] of [
+    ['a mouse drag', dragLeft],
+    ['a finger', touchSwipeLeft],
+  ] as const) {
     test(`a row left by a refused removal is swiped open again at once with ${way}, and its Delete is sent`, async ({ page, service }) => {
       await openAddressStep(page);
       const rows = page.locator(`${LIST} .address-row`);
@@ -140,7 +145,17 @@ test.describe('delivery-address step', () => {
   test('in a long list, a tap on a radio that scrolled to the top right chooses its row', async ({ page, service }) => {
     const long = 'Appartement 12, Immeuble Les Cocotiers, Rue Mohamed V prolongée, Plateau, Dakar';
     await service.patch({
-      addresses: Array.from({ length: 20 }, (_, i) => ({ id: i + 1, user_id: 1, address_type: 'home', adresse: `${long} ${i + 1}`, latitude: 14.7, longitude: -17.4, pincode: '', contact_number: '', email: '' })),
+      addresses: Array.from({ length: 20 }, (_, i) => ({
+        id: i + 1,
+        user_id: 1,
+        address_type: 'home',
+        adresse: `${long} ${i + 1}`,
+        latitude: 14.7,
+        longitude: -17.4,
+        pincode: '',
+        contact_number: '',
+        email: '',
+      })),
     });
     await openAddressStep(page);
     const rows = page.locator(`${LIST} .address-row`);

@@ -85,7 +85,12 @@ test.describe('the cart in English', () => {
   });
 
   test('logout empties the cart and its badge; another buyer signing in sees their own cart', async ({ page, service }) => {
-    await service.patch({ cart: [{ user_id: 1, product_id: 3, quantite: 1 }, { user_id: 5, product_id: 9, quantite: 2 }] });
+    await service.patch({
+      cart: [
+        { user_id: 1, product_id: 3, quantite: 1 },
+        { user_id: 5, product_id: 9, quantite: 2 },
+      ],
+    });
     await openApp(page, signedIn(BUYER, 'buyer'));
     await openCart(page);
     await expect(cartNames(page)).toHaveText(['Chaise pliante']);

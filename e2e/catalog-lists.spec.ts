@@ -135,7 +135,11 @@ test.describe('reviews', () => {
     await expect(reviews.locator('.review-name')).toHaveText(['Awa <i>Diop</i>', 'Moussa Sarr']);
     await expect(reviews.locator('.review-text')).toHaveText(['<img src=x onerror="window.__hit=1">Très bien', 'Parfait']);
     await expect(reviews.locator('.review-text img')).toHaveCount(0);
-    const stars = await reviews.locator('.review').first().locator('rating-stars ion-icon').evaluateAll((icons) => icons.map((i) => i.getAttribute('name')));
+    const stars = await reviews
+      .locator('.review')
+      .first()
+      .locator('rating-stars ion-icon')
+      .evaluateAll((icons) => icons.map((i) => i.getAttribute('name')));
     expect(stars).toEqual(['star', 'star', 'star', 'star-half', 'star-outline']);
     await expect(reviews.locator('.review').nth(1).locator('ion-avatar img')).toHaveAttribute('src', /\/images\/category-2\.png$/);
     expect(await page.evaluate(() => (window as any).__hit)).toBeUndefined();

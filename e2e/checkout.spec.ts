@@ -10,14 +10,18 @@ const CONFIRMATION = `${FRONT} page-payment-confirmation:not(.ion-page-hidden)`;
 const ROOT = '#main-content >';
 const DIALOG = 'ion-modal generer-code';
 const row = (page: Page, mode: string, scope = FRONT) => page.locator(`${scope} page-set-payment .mode[data-mode="${mode}"]`);
-const placeOrders = async (service: FakeService) => [...(await service.requests('product/place_order')), ...(await service.requests('product/place_order/direct'))];
+const placeOrders = async (service: FakeService) => [
+  ...(await service.requests('product/place_order')),
+  ...(await service.requests('product/place_order/direct')),
+];
 
 /** Records the cart events the app publishes, in `window.__events`. */
 async function recordEvents(page: Page): Promise<void> {
   await page.evaluate(() => {
     const w = window as any;
     w.__events = [];
-    for (const name of ['my_cart.empty', 'my_cart.refresh', 'cart_count:refresh']) w.merkanoDebug.events.subscribe(name, (p: unknown) => w.__events.push([name, p]));
+    for (const name of ['my_cart.empty', 'my_cart.refresh', 'cart_count:refresh'])
+      w.merkanoDebug.events.subscribe(name, (p: unknown) => w.__events.push([name, p]));
   });
 }
 const events = (page: Page) => page.evaluate(() => (window as any).__events);
@@ -88,7 +92,11 @@ test.describe('the purchase road, in French', () => {
       ['product/place_order', { ...CART_ORDER, payment_transaction_id: null, payment_mode: 'COD' }],
     ]);
     // The cart empties its badge as it empties (its listener runs inside the publication), then the confirmation resets it.
-    expect(await events(page)).toEqual([['cart_count:refresh', { count: 0 }], ['my_cart.empty', {}], ['cart_count:refresh', { count: 0 }]]);
+    expect(await events(page)).toEqual([
+      ['cart_count:refresh', { count: 0 }],
+      ['my_cart.empty', {}],
+      ['cart_count:refresh', { count: 0 }],
+    ]);
     const order = service.state.db.orders.at(-1);
     expect(order).toMatchObject({ buyer_id: 1, order_status: 'VALIDATION', payment_mode: 'COD', requetes: 'Couleur rouge', order_amount: 6500 });
     expect(service.state.db.cart).toEqual([]);
@@ -143,7 +151,9 @@ test.describe('the purchase road, in French', () => {
     await expect(page.locator('page-set-payment')).toHaveCount(1);
 
     const order = service.state.db.orders.at(-1);
-    expect((await service.requests('product/W2W/seller')).map((r) => r.query)).toEqual([{ numeros: '771000001', montant: '6500', order: String(order.order_id) }]);
+    expect((await service.requests('product/W2W/seller')).map((r) => r.query)).toEqual([
+      { numeros: '771000001', montant: '6500', order: String(order.order_id) },
+    ]);
     await doneToEmptyCart(page);
   });
 
@@ -161,10 +171,16 @@ test.describe('the purchase road, in French', () => {
     await expect(page.locator(`${CONFIRMATION} .successful`)).toBeVisible();
 
     expect((await placeOrders(service)).map((r) => [r.path, r.body])).toEqual([
-      ['product/place_order/direct', { user_id: 1, address_id: '1', language: 'fr', product_id: 5, quantity: 1, payment_transaction_id: null, payment_mode: 'COD' }],
+      [
+        'product/place_order/direct',
+        { user_id: 1, address_id: '1', language: 'fr', product_id: 5, quantity: 1, payment_transaction_id: null, payment_mode: 'COD' },
+      ],
     ]);
     await expect.poll(async () => (await service.requests('card/mycard')).length).toBe(2);
-    expect(await events(page)).toEqual([['my_cart.refresh', {}], ['cart_count:refresh', { count: 1 }]]);
+    expect(await events(page)).toEqual([
+      ['my_cart.refresh', {}],
+      ['cart_count:refresh', { count: 1 }],
+    ]);
     expect((await storeOf(page))['cart_count']).toBe('1');
     await expect(page.locator(CART_BADGE)).toHaveText('1');
     expect(service.state.db.cart).toEqual([{ user_id: 1, product_id: 3, quantite: 1 }]);
@@ -188,7 +204,7 @@ test.describe('the purchase road, in French', () => {
   });
 });
 
-test('a buy-now from the side menu\'s pages ends on a fresh tab bar', async ({ page, service }) => {
+test("a buy-now from the side menu's pages ends on a fresh tab bar", async ({ page, service }) => {
   await openApp(page, signedIn(BUYER, 'buyer', { cart_count: '0' }));
   await page.locator(`${FRONT} page-home .menu-button`).first().click();
   await page.locator('ion-menu ion-item', { hasText: 'Maison et meubles' }).click();

@@ -21,8 +21,7 @@ async function watchToasts(page: Page): Promise<void> {
     const w = window as any;
     w.storeAtToast = [];
     new MutationObserver((changes) => {
-      for (const change of changes)
-        change.addedNodes.forEach((n) => n.nodeName === 'ION-TOAST' && w.storeAtToast.push(localStorage.getItem('currentUser')));
+      for (const change of changes) change.addedNodes.forEach((n) => n.nodeName === 'ION-TOAST' && w.storeAtToast.push(localStorage.getItem('currentUser')));
     }).observe(document.body, { childList: true, subtree: true });
   });
 }
@@ -126,7 +125,14 @@ test.describe('profile edit', () => {
     await expect(page.locator('ion-modal page-add-delivery-address')).toHaveCount(1);
     // The dialog closes once it has finished opening.
     await expect
-      .poll(() => page.evaluate(() => (window as any).merkanoDebug.nav.dismissModal().then(() => true, () => false)))
+      .poll(() =>
+        page.evaluate(() =>
+          (window as any).merkanoDebug.nav.dismissModal().then(
+            () => true,
+            () => false,
+          ),
+        ),
+      )
       .toBe(true);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     // The focus came back to the field as the dialog closed; a field typed in afterwards shows that moment is over.
@@ -146,7 +152,14 @@ test.describe('profile edit', () => {
       await expect(page.locator('ion-modal page-add-delivery-address')).toHaveCount(1);
       await expect
         .poll(() =>
-          page.evaluate((adresse) => (window as any).merkanoDebug.nav.dismissModal({ adresse, latLng: '14.7, -17.4' }).then(() => true, () => false), picked),
+          page.evaluate(
+            (adresse) =>
+              (window as any).merkanoDebug.nav.dismissModal({ adresse, latLng: '14.7, -17.4' }).then(
+                () => true,
+                () => false,
+              ),
+            picked,
+          ),
         )
         .toBe(true);
       await expect(page.locator('ion-modal')).toHaveCount(0);

@@ -24,7 +24,10 @@ export interface FailRule {
 
 /** The fake web service of one test worker, reset before each test. */
 export class FakeService {
-  constructor(readonly url: string, private readonly app: any) {}
+  constructor(
+    readonly url: string,
+    private readonly app: any,
+  ) {}
 
   get state(): any {
     return this.app.fakeState;

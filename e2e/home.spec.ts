@@ -185,10 +185,17 @@ test.describe('seller', () => {
     await page.locator(CARDS).first().locator('.boost-button').click();
     const sheet = page.locator('ion-action-sheet');
     await expect(sheet.locator('.action-sheet-title')).toHaveText('Boost Your Product');
-    await expect(sheet.locator('button')).toHaveText(['Premium (CFA5,000.00 par jour)', 'À la une (CFA2,500.00 par jour)', 'Promo (CFA1,000.00 par jour)', 'Cancel']);
+    await expect(sheet.locator('button')).toHaveText([
+      'Premium (CFA5,000.00 par jour)',
+      'À la une (CFA2,500.00 par jour)',
+      'Promo (CFA1,000.00 par jour)',
+      'Cancel',
+    ]);
     await sheet.locator('button', { hasText: 'Premium' }).click();
     await expectPlaceholder(page, 'AddBoostPage');
-    expect(await pushes(page)).toEqual([{ name: 'AddBoostPage', params: { product_id: own[0].product_id, boost_id: 1, boost_name: 'Premium', montant: 5000 } }]);
+    expect(await pushes(page)).toEqual([
+      { name: 'AddBoostPage', params: { product_id: own[0].product_id, boost_id: 1, boost_name: 'Premium', montant: 5000 } },
+    ]);
   });
 });
 

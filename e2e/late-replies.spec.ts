@@ -56,7 +56,7 @@ test.describe('a reply that comes after its page was left navigates nothing', ()
     await expect(page.locator(`${PRODUCT} .product-name`)).toHaveText('Table basse');
   });
 
-  test("a city list that fails once the password page is shown leaves the password page shown", async ({ page, service }) => {
+  test('a city list that fails once the password page is shown leaves the password page shown', async ({ page, service }) => {
     await openProfile(page, 1, 'buyer');
     await page.locator('page-my-profile .edit-profile').click();
     await expect(page.locator('page-edit-profile')).not.toHaveClass(/ion-page-invisible/);
@@ -75,7 +75,7 @@ test.describe('a reply that comes after its page was left navigates nothing', ()
   });
 });
 
-test.describe("a reply that comes after its page was left closes no overlay of the page shown since", () => {
+test.describe('a reply that comes after its page was left closes no overlay of the page shown since', () => {
   test("a product's late deletion leaves the next product page under its Loading... until its own reply", async ({ page, service }) => {
     await openRoot(page, signedIn(SELLER, 'seller'), 'HomePage');
     const card = (id: number) => page.locator(`page-home product-tile .product-tile[data-product-id="${id}"]`);

@@ -62,7 +62,10 @@ function defineFakeMaps(setup: MapsFakeSetup): void {
   const pending: { kind: LookupKind; query: unknown; run: () => void }[] = [];
 
   class LatLng {
-    constructor(private readonly a: number, private readonly o: number) {}
+    constructor(
+      private readonly a: number,
+      private readonly o: number,
+    ) {}
     lat(): number {
       return this.a;
     }
@@ -94,7 +97,10 @@ function defineFakeMaps(setup: MapsFakeSetup): void {
     center: Point | null;
     zoom: number;
     readonly layer: HTMLElement;
-    constructor(readonly host: HTMLElement, readonly options: Record<string, unknown>) {
+    constructor(
+      readonly host: HTMLElement,
+      readonly options: Record<string, unknown>,
+    ) {
       super();
       this.center = toPoint(options['center']);
       this.zoom = Number(options['zoom']);

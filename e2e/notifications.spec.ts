@@ -19,7 +19,11 @@ test('a buyer reads the notifications one by one; the badge and the stored count
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/notifications-fr.png' });
 
-  for (const [row, left] of [[0, '2'], [1, '1'], [3, null]] as const) {
+  for (const [row, left] of [
+    [0, '2'],
+    [1, '1'],
+    [3, null],
+  ] as const) {
     await page.locator(ROWS).nth(row).click();
     await expect(page.locator(ROWS).nth(row)).not.toHaveClass(/unread/);
     if (left) await expect(badge).toHaveText(left);

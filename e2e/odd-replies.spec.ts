@@ -54,7 +54,10 @@ test.describe('list replies holding null elements or an unreadable paging mark',
 
 test.describe('texts and amounts that come as records', () => {
   test('a product card shows no name for a record', async ({ page, service }) => {
-    await service.rule({ path: 'product/homes', body: { status: 'success', next_offset: -1, category: [], product_list: [{ ...CHAISE, name: { fr: 'Chaise' } }] } });
+    await service.rule({
+      path: 'product/homes',
+      body: { status: 'success', next_offset: -1, category: [], product_list: [{ ...CHAISE, name: { fr: 'Chaise' } }] },
+    });
     await openRoot(page, GUEST, 'HomePage');
     await expect(page.locator('page-home product-tile .product-tile')).toHaveCount(1);
     await expect(page.locator('page-home product-tile .tile-name')).toHaveText('');

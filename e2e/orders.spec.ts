@@ -42,24 +42,44 @@ test.describe('order lists', () => {
   test.use({ locale: 'en-US' });
 
   const roles: [string, number, string, [string, string, string, string[]][]][] = [
-    ['buyer', 1, 'product/myorders', [
-      ['Pending', 'pending-orders', 'PENDING', ['Order #: 1001', 'Order #: 1002', 'Order #: 1003']],
-      ['Past', 'past-orders', 'PAST', ['Order #: 1004', 'Order #: 1005', 'Order #: 1006']],
-    ]],
-    ['seller', 2, 'product/myorders_seller', [
-      ['New', 'new-orders', 'NEW', ['Order #: 1007', 'Order #: 1001']],
-      ['Pending', 'pending-orders', 'PENDING', ['Order #: 1002', 'Order #: 1003']],
-      ['Past', 'past-orders', 'PAST', ['Order #: 1004', 'Order #: 1006']],
-    ]],
-    ['delivery', 3, 'product/myorders_delivrer', [
-      ['New', 'new-orders', 'NEW', ['Order #: 1002']],
-      ['Pending', 'pending-orders', 'PENDING', ['Order #: 1003']],
-      ['Past', 'past-orders', 'PAST', ['Order #: 1004', 'Order #: 1006']],
-    ]],
-    ['market-maker', 4, 'product/myorders_seller', [
-      ['Pending', 'pending-orders', 'PENDING', ['Order #: 1002', 'Order #: 1003']],
-      ['Past', 'past-orders', 'PAST', ['Order #: 1004', 'Order #: 1006']],
-    ]],
+    [
+      'buyer',
+      1,
+      'product/myorders',
+      [
+        ['Pending', 'pending-orders', 'PENDING', ['Order #: 1001', 'Order #: 1002', 'Order #: 1003']],
+        ['Past', 'past-orders', 'PAST', ['Order #: 1004', 'Order #: 1005', 'Order #: 1006']],
+      ],
+    ],
+    [
+      'seller',
+      2,
+      'product/myorders_seller',
+      [
+        ['New', 'new-orders', 'NEW', ['Order #: 1007', 'Order #: 1001']],
+        ['Pending', 'pending-orders', 'PENDING', ['Order #: 1002', 'Order #: 1003']],
+        ['Past', 'past-orders', 'PAST', ['Order #: 1004', 'Order #: 1006']],
+      ],
+    ],
+    [
+      'delivery',
+      3,
+      'product/myorders_delivrer',
+      [
+        ['New', 'new-orders', 'NEW', ['Order #: 1002']],
+        ['Pending', 'pending-orders', 'PENDING', ['Order #: 1003']],
+        ['Past', 'past-orders', 'PAST', ['Order #: 1004', 'Order #: 1006']],
+      ],
+    ],
+    [
+      'market-maker',
+      4,
+      'product/myorders_seller',
+      [
+        ['Pending', 'pending-orders', 'PENDING', ['Order #: 1002', 'Order #: 1003']],
+        ['Past', 'past-orders', 'PAST', ['Order #: 1004', 'Order #: 1006']],
+      ],
+    ],
   ];
   for (const [role, userId, path, tabs] of roles) {
     test(`a ${role} sees its tabs, the first selected, and each list asks for its own orders`, async ({ page, service }) => {

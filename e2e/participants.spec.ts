@@ -58,11 +58,13 @@ test.describe('participant invitations', () => {
     const text =
       'Accédez à www.merkano.example ou Télechager Merkano sur google play and apple store. Android : ' +
       'https://play.google.com/store/apps/details?id=com.merkano.app iPhone : https://apps.apple.com/app/merkano/id0000000000';
-    await expect.poll(() => page.evaluate(() => (window as any).merkanoFakes.sharing.shared)).toEqual([
-      { network: 'facebook', message: text, image: '', url: '', pasteHint: 'Appuyer longuement sur la zone de texte pour coller la description' },
-      { network: 'whatsapp', message: text, image: '', url: '' },
-      { network: 'twitter', message: text, image: '', url: '' },
-    ]);
+    await expect
+      .poll(() => page.evaluate(() => (window as any).merkanoFakes.sharing.shared))
+      .toEqual([
+        { network: 'facebook', message: text, image: '', url: '', pasteHint: 'Appuyer longuement sur la zone de texte pour coller la description' },
+        { network: 'whatsapp', message: text, image: '', url: '' },
+        { network: 'twitter', message: text, image: '', url: '' },
+      ]);
   });
 });
 
@@ -153,7 +155,9 @@ test.describe('participants and their products', () => {
     await expect(page.locator(PRODUCTS)).toHaveCount(0);
 
     // The push ends once the page stands on the stack; it then takes itself off.
-    await page.evaluate(() => (window as any).merkanoDebug.nav.push(null, 'ParticipantProductsListPage', { participant_id: '0', participant_name: 'Sans compte' }));
+    await page.evaluate(() =>
+      (window as any).merkanoDebug.nav.push(null, 'ParticipantProductsListPage', { participant_id: '0', participant_name: 'Sans compte' }),
+    );
     await expect(page.locator(PRODUCTS)).toHaveCount(0);
     await expect(row).toBeVisible();
     await expect(page.locator('ion-tab-bar[slot="bottom"]')).toBeVisible();

@@ -76,35 +76,35 @@ test('the recent tab pages to the end, then a pull starts again from the first p
 test.describe('in English', () => {
   test.use({ locale: 'en-US' });
 
-test('the popular tab shows its own list and the back button leaves for the tab bar', async ({ page, service }) => {
-  await startApp(page);
-  await openSearch(page, { search_text: 'chaise' }, ALL_PRODUCTS);
-  await expect(page.locator(`${RECENT} ${NAMES}`)).toHaveCount(4);
-  await page.locator('ion-tab-button[data-tab="popular"]').click();
-  await expect(page.locator(`${POPULAR} ${NAMES}`)).toHaveText(['Chaise en bois', 'Chaise pliante', 'Fauteuil chaise longue', 'Chaise de bureau']);
-  await expect(page.locator(`${POPULAR} ion-infinite-scroll`)).toHaveCount(0);
-  const [popular] = await service.requests('product/search_product');
-  expect(popular.body).toMatchObject({ key_words: 'chaise', type: 'popular', selling_type: '', price: 500000, next_offset: 0 });
-  await expect(page.locator(LOADER)).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/issue6/search-popular.png' });
+  test('the popular tab shows its own list and the back button leaves for the tab bar', async ({ page, service }) => {
+    await startApp(page);
+    await openSearch(page, { search_text: 'chaise' }, ALL_PRODUCTS);
+    await expect(page.locator(`${RECENT} ${NAMES}`)).toHaveCount(4);
+    await page.locator('ion-tab-button[data-tab="popular"]').click();
+    await expect(page.locator(`${POPULAR} ${NAMES}`)).toHaveText(['Chaise en bois', 'Chaise pliante', 'Fauteuil chaise longue', 'Chaise de bureau']);
+    await expect(page.locator(`${POPULAR} ion-infinite-scroll`)).toHaveCount(0);
+    const [popular] = await service.requests('product/search_product');
+    expect(popular.body).toMatchObject({ key_words: 'chaise', type: 'popular', selling_type: '', price: 500000, next_offset: 0 });
+    await expect(page.locator(LOADER)).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/issue6/search-popular.png' });
 
-  await page.locator(`${POPULAR} .back-button`).click();
-  await expect(page.locator('page-search-tabs')).toHaveCount(0);
-});
+    await page.locator(`${POPULAR} .back-button`).click();
+    await expect(page.locator('page-search-tabs')).toHaveCount(0);
+  });
 
-test('an unreadable stored filter opens the defaults; back stores nothing', async ({ page }) => {
-  await startApp(page, { ...GUEST, filterItems: '{oops' });
-  await page.evaluate(() => (window as any).merkanoDebug.nav.push(null, 'ProductFilterPage', {}));
-  const filter = page.locator('page-product-filter');
-  await expect(filter.locator('.price-value')).toHaveText('CFA 10 000');
-  await expect(filter.locator('.discount-value')).toHaveText('20%');
-  await expect(filter.locator('.filter-category ion-select')).toHaveText(/Select All/);
-  await expect(filter.locator('.filter-sub-category')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/issue6/filter-en.png' });
-  await filter.locator('.back-button').click();
-  await expect(filter).toHaveCount(0);
-  expect((await storeOf(page))['filterItems']).toBe('{oops');
-});
+  test('an unreadable stored filter opens the defaults; back stores nothing', async ({ page }) => {
+    await startApp(page, { ...GUEST, filterItems: '{oops' });
+    await page.evaluate(() => (window as any).merkanoDebug.nav.push(null, 'ProductFilterPage', {}));
+    const filter = page.locator('page-product-filter');
+    await expect(filter.locator('.price-value')).toHaveText('CFA 10 000');
+    await expect(filter.locator('.discount-value')).toHaveText('20%');
+    await expect(filter.locator('.filter-category ion-select')).toHaveText(/Select All/);
+    await expect(filter.locator('.filter-sub-category')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/issue6/filter-en.png' });
+    await filter.locator('.back-button').click();
+    await expect(filter).toHaveCount(0);
+    expect((await storeOf(page))['filterItems']).toBe('{oops');
+  });
 });
 
 const CHAISES = ['Fauteuil chaise longue', 'Chaise pliante', 'Chaise de bureau', 'Chaise en bois'];
@@ -120,9 +120,9 @@ test('a word typed key by key in either tab searches at each key and keeps the f
   await expect(recentBar).toHaveValue('chaise');
   await expect(recentBar).toBeFocused();
   await expect(page.locator(`${RECENT} ${NAMES}`)).toHaveText(CHAISES);
-  await expect.poll(async () => (await service.requests('product/search_product_web')).map((r) => r.body.key_words)).toEqual([
-    undefined, 'c', 'ch', 'cha', 'chai', 'chais', 'chaise',
-  ]);
+  await expect
+    .poll(async () => (await service.requests('product/search_product_web')).map((r) => r.body.key_words))
+    .toEqual([undefined, 'c', 'ch', 'cha', 'chai', 'chais', 'chaise']);
   // The card list lives through the searches: its boost types, asked under the overlay, are not asked again.
   expect(await service.requests('product/type_boost')).toHaveLength(boostAsks);
 
@@ -133,9 +133,7 @@ test('a word typed key by key in either tab searches at each key and keeps the f
   await popularBar.pressSequentially('lit');
   await expect(popularBar).toHaveValue('lit');
   await expect(popularBar).toBeFocused();
-  await expect.poll(async () => (await service.requests('product/search_product')).map((r) => r.body.key_words)).toEqual([
-    undefined, 'l', 'li', 'lit',
-  ]);
+  await expect.poll(async () => (await service.requests('product/search_product')).map((r) => r.body.key_words)).toEqual([undefined, 'l', 'li', 'lit']);
   // Each tab keeps its own text.
   await expect(recentBar).toHaveValue('chaise');
   await expect(page.locator(LOADER)).toHaveCount(0);

@@ -58,7 +58,9 @@ test('the language select turns every text at once, and back', async ({ page }) 
 
   // A policy page opens with the title of the language in use.
   await page.locator(`${ROWS}[data-code="about_us"]`).click();
-  await expect.poll(() => pushes(page)).toContainEqual({ name: 'CustomBrowserPage', params: { url: 'https://www.merkano.example/pages/#/about', title: 'About us' } });
+  await expect
+    .poll(() => pushes(page))
+    .toContainEqual({ name: 'CustomBrowserPage', params: { url: 'https://www.merkano.example/pages/#/about', title: 'About us' } });
   // Back only once the pushed page is in front, as a user would.
   await expect(page.locator('ion-tab:not(.tab-hidden) > ion-nav > page-custom-browser:not(.ion-page-hidden)')).toBeVisible();
   await page.evaluate(() => (window as any).merkanoDebug.nav.pop(null));
@@ -114,7 +116,13 @@ test('a seller logs out onto the guest buyer bar; a reload opens signed out', as
   await expect(page.locator('page-settings')).toHaveCount(0);
   const buttons = page.locator('ion-tab-bar[slot="bottom"] ion-tab-button');
   await expect(buttons).toHaveCount(5);
-  expect(await buttons.evaluateAll((els) => els.map((e) => e.getAttribute('data-root')))).toEqual(['HomePage', 'LoginPage', 'LoginPage', 'LoginPage', 'LoginPage']);
+  expect(await buttons.evaluateAll((els) => els.map((e) => e.getAttribute('data-root')))).toEqual([
+    'HomePage',
+    'LoginPage',
+    'LoginPage',
+    'LoginPage',
+    'LoginPage',
+  ]);
   await expect(buttons.first()).toHaveClass(/tab-selected/);
   await expect(page.locator('ion-tab:not(.tab-hidden) page-home')).toBeVisible();
   await expect(page.locator('ion-badge')).toHaveCount(0);
@@ -127,11 +135,24 @@ test('a seller logs out onto the guest buyer bar; a reload opens signed out', as
   ]);
   const store = await storeOf(page);
   expect(store['currentUser']).toBeUndefined();
-  expect(store).toMatchObject({ isLoggedIn: 'false', user_role: 'buyer', notification_count: '0', cart_count: '0', device_token: 'fake-device-token', isLanguageSet: 'true' });
+  expect(store).toMatchObject({
+    isLoggedIn: 'false',
+    user_role: 'buyer',
+    notification_count: '0',
+    cart_count: '0',
+    device_token: 'fake-device-token',
+    isLanguageSet: 'true',
+  });
   expect(store['filterItems']).toBe('{"category_id":0}');
   await page.screenshot({ path: 'test-results/after-logout.png' });
 
   await page.reload();
   await expect(buttons).toHaveCount(5);
-  expect(await buttons.evaluateAll((els) => els.map((e) => e.getAttribute('data-root')))).toEqual(['HomePage', 'LoginPage', 'LoginPage', 'LoginPage', 'LoginPage']);
+  expect(await buttons.evaluateAll((els) => els.map((e) => e.getAttribute('data-root')))).toEqual([
+    'HomePage',
+    'LoginPage',
+    'LoginPage',
+    'LoginPage',
+    'LoginPage',
+  ]);
 });

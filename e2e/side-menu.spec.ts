@@ -1,7 +1,6 @@
 import { expect, openApp, test } from './fixtures';
 import { toast } from './storefront';
 
-
 test('a side-menu list that fails after start-up shows no toast; a later failure still does', async ({ page, service }) => {
   await service.rule({ path: 'core/category', status: 500, body: { message: 'Menu indisponible' }, delayMs: 1500 });
   await openApp(page, { isLanguageSet: 'true', isLoggedIn: 'false' });

@@ -109,7 +109,11 @@ test.describe('password sign-in', () => {
   test('code "200" as text passes; message "Success" does not', async ({ page, service }) => {
     await openSignIn(page);
     const reply = (message: string, code: unknown) => ({
-      message, code, status: 'success', user_id: 9, user_type: 'Market-Maker',
+      message,
+      code,
+      status: 'success',
+      user_id: 9,
+      user_type: 'Market-Maker',
       citie: { city_id: 1, name: 'Dakar', country: { country_id: 1, name: 'Sénégal' } },
     });
     await service.rule({ path: 'user/login', body: reply('Success', 200) });

@@ -142,9 +142,7 @@ test.describe('web-service client', () => {
       await service.rule({ path: 'test/echo', ...rule });
       const caller = await page.evaluate(
         () =>
-          new Promise((resolve) =>
-            (window as any).merkanoDebug.api.post('test/echo', { a: 1 }).subscribe({ next: () => resolve('success?'), error: resolve }),
-          ),
+          new Promise((resolve) => (window as any).merkanoDebug.api.post('test/echo', { a: 1 }).subscribe({ next: () => resolve('success?'), error: resolve })),
       );
       expect(caller).toBe(expected);
       await expect(page.locator('ion-toast')).toHaveCount(1);

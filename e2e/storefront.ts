@@ -11,9 +11,12 @@ export async function openRoot(page: Page, store: Record<string, string>, name: 
   const { isLoggedIn, isLanguageSet, ...rest } = store;
   await openApp(page, rest);
   await page.waitForFunction(() => !!(window as any).merkanoDebug && document.querySelector('#main-content page-select-language'));
-  await page.evaluate((values) => {
-    for (const [k, v] of Object.entries(values)) if (v !== undefined) localStorage.setItem(k, v);
-  }, { isLoggedIn, isLanguageSet });
+  await page.evaluate(
+    (values) => {
+      for (const [k, v] of Object.entries(values)) if (v !== undefined) localStorage.setItem(k, v);
+    },
+    { isLoggedIn, isLanguageSet },
+  );
   await recordPushes(page);
   await page.evaluate(([n, p]) => (window as any).merkanoDebug.nav.setAppRoot(n, p), [name, params] as const);
 }
@@ -39,7 +42,12 @@ export async function pushes(page: Page): Promise<{ name: string; params: any }[
 
 /** A page opened by name shows, by its element: the placeholder of a page not built yet has the same one. */
 export async function expectPlaceholder(page: Page, name: string): Promise<void> {
-  const element = 'page-' + name.replace(/Page$/, '').replace(/(?<!^)([A-Z])/g, '-$1').toLowerCase();
+  const element =
+    'page-' +
+    name
+      .replace(/Page$/, '')
+      .replace(/(?<!^)([A-Z])/g, '-$1')
+      .toLowerCase();
   await expect(page.locator(`${element}:not(.ion-page-hidden)`).last()).toBeVisible();
 }
 

@@ -12,13 +12,16 @@ const USERS: Record<string, Record<string, unknown>> = {
   'market-maker': { user_id: 4, prenom: 'Aïssatou', name: 'Ba' },
 };
 
-const element = (name: string) => 'page-' + name.replace(/Page$/, '').replace(/(?<!^)([A-Z])/g, '-$1').toLowerCase();
+const element = (name: string) =>
+  'page-' +
+  name
+    .replace(/Page$/, '')
+    .replace(/(?<!^)([A-Z])/g, '-$1')
+    .toLowerCase();
 
 /** Waits until the tab in front shows one page, the one named (by its element, placeholder or not). */
 async function shows(page: Page, name: string): Promise<void> {
-  await expect
-    .poll(() => page.locator(FRONT).evaluateAll((els) => els.map((e) => e.tagName.toLowerCase())))
-    .toEqual([element(name)]);
+  await expect.poll(() => page.locator(FRONT).evaluateAll((els) => els.map((e) => e.tagName.toLowerCase()))).toEqual([element(name)]);
 }
 
 async function roots(page: Page): Promise<string[]> {
@@ -32,7 +35,11 @@ test.describe('bars by role', () => {
     ['seller signed in', signedIn(USERS['seller'], 'seller'), ['HomePage', 'OrderTabsPage', 'AddProductPage', 'NotificationsPage', 'MyProfilePage']],
     ['delivery signed in', signedIn(USERS['delivery'], 'delivery'), ['OrderTabsPage', 'NotificationsPage', 'MyProfilePage']],
     ['delivery signed out', { isLanguageSet: 'true', isLoggedIn: 'false', user_role: 'delivery' }, ['LoginPage', 'LoginPage', 'LoginPage']],
-    ['market maker signed in', signedIn(USERS['market-maker'], 'Market-Maker'), ['InviteParticipantsPage', 'MyParticipantsPage', 'NotificationsPage', 'MyProfilePage']],
+    [
+      'market maker signed in',
+      signedIn(USERS['market-maker'], 'Market-Maker'),
+      ['InviteParticipantsPage', 'MyParticipantsPage', 'NotificationsPage', 'MyProfilePage'],
+    ],
     ['unknown role', signedIn(USERS['buyer'], 'admin'), ['HomePage', 'FavoritesPage', 'MyCartPage', 'NotificationsPage', 'MyProfilePage']],
   ];
   for (const [label, store, expected] of cases) {
@@ -62,7 +69,8 @@ test('a signed-in buyer gets the unread count on the notification tab, in the da
   expect(request.body).toEqual({ user_id: 1, language: 'fr' });
 
   // The count events move the badges; 0 hides them.
-  const publish = (name: string, count: unknown) => page.evaluate(([n, c]) => (window as any).merkanoDebug.events.publish(n, { count: c }), [name, count] as const);
+  const publish = (name: string, count: unknown) =>
+    page.evaluate(([n, c]) => (window as any).merkanoDebug.events.publish(n, { count: c }), [name, count] as const);
   await publish('cart_count:refresh', 3);
   const cartBadge = page.locator(`${BUTTONS}[data-root="MyCartPage"] ion-badge`);
   await expect(cartBadge).toHaveText('3');

@@ -2,10 +2,27 @@ import { Page } from '@playwright/test';
 import { expect, openApp, signedIn, test } from './fixtures';
 
 const BUYER = {
-  user_id: 1, prenom: 'Fatou', name: 'Ndiaye', email: 'buyer@merkano.test', mobile: '771000001', user_image: '',
-  user_type: 'Buyer', seller_type: '', social_id: '', social_type: '', fidelity_point: 10, is_email_verified: '1',
-  is_mobile_verified: '1', avg_rating: 4, total_reviews_count: 3, preferred_language_code: 'fr', preferred_currency: 'XOF',
-  country_id: 1, country_name: 'Sénégal', city_id: 1, city_name: 'Dakar',
+  user_id: 1,
+  prenom: 'Fatou',
+  name: 'Ndiaye',
+  email: 'buyer@merkano.test',
+  mobile: '771000001',
+  user_image: '',
+  user_type: 'Buyer',
+  seller_type: '',
+  social_id: '',
+  social_type: '',
+  fidelity_point: 10,
+  is_email_verified: '1',
+  is_mobile_verified: '1',
+  avg_rating: 4,
+  total_reviews_count: 3,
+  preferred_language_code: 'fr',
+  preferred_currency: 'XOF',
+  country_id: 1,
+  country_name: 'Sénégal',
+  city_id: 1,
+  city_name: 'Dakar',
 };
 
 /** The screens of the shell, the catalogue and the accounts, with the parameters their openers give. */
@@ -67,10 +84,13 @@ for (const locale of ['fr-FR', 'en-US']) {
       await page.waitForFunction(() => !!(window as any).merkanoDebug);
 
       for (const [name, params] of PAGES) {
-        await page.evaluate(async ([n, p]) => {
-          const { nav } = (window as any).merkanoDebug;
-          await nav.push(nav.root, n, p);
-        }, [name, params] as const);
+        await page.evaluate(
+          async ([n, p]) => {
+            const { nav } = (window as any).merkanoDebug;
+            await nav.push(nav.root, n, p);
+          },
+          [name, params] as const,
+        );
         // The pushed page has entered and its first loads are over.
         const shown = page.locator('#main-content > .ion-page').last();
         await expect(shown).toBeVisible();

@@ -4,7 +4,9 @@ import { WebSocketServer } from 'ws';
 import { randomUUID } from 'node:crypto';
 
 function segments(path) {
-  return String(path ?? '').split('/').filter(Boolean);
+  return String(path ?? '')
+    .split('/')
+    .filter(Boolean);
 }
 
 function valueAt(root, path) {

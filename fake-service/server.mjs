@@ -68,7 +68,7 @@ export async function buildServer({ staticDir = process.env.STATIC_DIR, logger =
   app.addHook('preHandler', async (req, reply) => {
     if (!req.url.startsWith(PREFIX + '/')) return;
     const path = req.url.slice(PREFIX.length + 1).split('?')[0];
-    state.log({ method: req.method, path, query: req.query, body: req.isMultipart?.() ? '(multipart)' : req.body ?? null, time: Date.now() });
+    state.log({ method: req.method, path, query: req.query, body: req.isMultipart?.() ? '(multipart)' : (req.body ?? null), time: Date.now() });
     const rule = req.failRule;
     if (!rule) return;
     if (rule.abort) {

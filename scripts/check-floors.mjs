@@ -30,7 +30,11 @@ const TESTS = ['\\.spec\\.ts$', '^src/testing/'];
 function floorRules() {
   return FLOORS.slice(1).map(([name, path], i) => ({
     name: `${name}-imports-upward`,
-    comment: `${name} may use only ${FLOORS.slice(i + 2).map(([n]) => n).join(', ') || 'itself'}`,
+    comment: `${name} may use only ${
+      FLOORS.slice(i + 2)
+        .map(([n]) => n)
+        .join(', ') || 'itself'
+    }`,
     severity: 'error',
     from: { path, pathNot: TESTS },
     to: { path: FLOORS.slice(0, i + 1).map(([, p]) => p) },

@@ -13,7 +13,11 @@ const NAME = /^[A-Z][A-Z_]*$/;
 const errors = [];
 
 const isRecord = (v) => typeof v === 'object' && v !== null && !Array.isArray(v);
-const params = (text) => (text.match(/\{\{\s*\w+\s*\}\}/g) ?? []).map((p) => p.replace(/\s/g, '')).sort().join(',');
+const params = (text) =>
+  (text.match(/\{\{\s*\w+\s*\}\}/g) ?? [])
+    .map((p) => p.replace(/\s/g, ''))
+    .sort()
+    .join(',');
 
 function load(lang) {
   const file = join(dir, `${lang}.json`);

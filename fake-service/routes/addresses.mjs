@@ -25,8 +25,14 @@ export default async function addressRoutes(app, { state }) {
     return { status: 'success', code: 200, message: 'Adresse ajoutée avec succès', result: { id: row.id } };
   };
 
-  app.post('/product/list_addresse', list('addresses', (a) => ({ id: a.id, address_type: a.address_type, adresse: a.adresse })));
-  app.post('/product/list_addresse_seller', list('seller_addresses', (a) => ({ id: a.id, adresse: a.adresse })));
+  app.post(
+    '/product/list_addresse',
+    list('addresses', (a) => ({ id: a.id, address_type: a.address_type, adresse: a.adresse })),
+  );
+  app.post(
+    '/product/list_addresse_seller',
+    list('seller_addresses', (a) => ({ id: a.id, adresse: a.adresse })),
+  );
   app.post('/product/add_addresse', add('addresses'));
   app.post('/product/add_addresse_seller', add('seller_addresses'));
 

@@ -27,7 +27,10 @@ export default async function cardRoutes(app, { state, publicUrl }) {
   app.post('/card/mycard', async (req) => {
     const { user_id } = req.body ?? {};
     if (signedOut(user_id)) return { status: 'error', message: 'Utilisateur inconnu' };
-    const prode = (state.db.cart ?? []).filter((l) => same(l.user_id, user_id)).map((l) => cartLine(req, l)).filter(Boolean);
+    const prode = (state.db.cart ?? [])
+      .filter((l) => same(l.user_id, user_id))
+      .map((l) => cartLine(req, l))
+      .filter(Boolean);
     return { status: 'success', message: 'success', prode, total_cost: prode.reduce((sum, l) => sum + l.total_amount, 0) };
   });
 

@@ -18,9 +18,7 @@ export default async function catalogListRoutes(app, { state, publicUrl }) {
   // A bare array; the request names no user, so no product shows as a favourite.
   app.get('/product/productbycategorie', async (req) => {
     const id = String(req.query.categorie_id ?? '');
-    return state.db.products
-      .filter((p) => id !== '' && String(p.sub_category_id) === id)
-      .map((p) => listedProduct(req, publicUrl, state, p, null));
+    return state.db.products.filter((p) => id !== '' && String(p.sub_category_id) === id).map((p) => listedProduct(req, publicUrl, state, p, null));
   });
 
   app.post('/product/favorislist', async (req) => {
@@ -32,9 +30,7 @@ export default async function catalogListRoutes(app, { state, publicUrl }) {
     return {
       status: 'success',
       message: 'success',
-      result: state.db.products
-        .filter((p) => ids.includes(String(p.product_id)))
-        .map((p) => listedProduct(req, publicUrl, state, p, body.user_id)),
+      result: state.db.products.filter((p) => ids.includes(String(p.product_id))).map((p) => listedProduct(req, publicUrl, state, p, body.user_id)),
       next_offset: -1,
     };
   });

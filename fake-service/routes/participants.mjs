@@ -4,8 +4,7 @@ import { same } from '../ids.mjs';
 const EMAIL = /^[A-Za-z0-9._-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,4}$/;
 
 export default async function participantRoutes(app, { state, publicUrl }) {
-  const isMarketMaker = (userId) =>
-    (state.db.users ?? []).some((u) => same(u.user_id, userId) && (u.roles ?? [u.user_type]).includes('Market-Maker'));
+  const isMarketMaker = (userId) => (state.db.users ?? []).some((u) => same(u.user_id, userId) && (u.roles ?? [u.user_type]).includes('Market-Maker'));
 
   app.post('/user/market_maker_invitation', async (req) => {
     const { address_list, user_id } = req.body && typeof req.body === 'object' ? req.body : {};

@@ -92,7 +92,10 @@ export default async function sellerProductRoutes(app, { state, publicUrl }) {
     if (!same(product.user?.id, fields.iduser)) return refused("Ce produit n'est pas à vous");
     if (!hasImage(picture)) return refused('Aucune image reçue');
     const path = await storePicture(state, `p${product.product_id}`, picture);
-    const mediaId = products().flatMap((p) => p.media ?? []).reduce((max, m) => Math.max(max, Number(m.media_id) || 0), 0) + 1;
+    const mediaId =
+      products()
+        .flatMap((p) => p.media ?? [])
+        .reduce((max, m) => Math.max(max, Number(m.media_id) || 0), 0) + 1;
     (product.media ??= []).push({ media_id: mediaId, url: path });
     return { status: 'success', message: 'Image ajoutée', image: publicUrl(req, path) };
   });

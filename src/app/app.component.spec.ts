@@ -50,14 +50,23 @@ describe('AppComponent start-up on a device', () => {
 
   it('asks for categories first, writes the defaults, wires push and takes the device language when it answers', async () => {
     const fixture = TestBed.createComponent(AppComponent);
-    TestBed.inject(HttpTestingController).expectOne((r) => r.url.endsWith('/core/category')).flush({ status: 'success', result: 'oops' });
+    TestBed.inject(HttpTestingController)
+      .expectOne((r) => r.url.endsWith('/core/category'))
+      .flush({ status: 'success', result: 'oops' });
     fixture.detectChanges();
     await fixture.whenStable();
     await new Promise((r) => setTimeout(r));
 
     expect(localStorage.getItem('isLoggedIn')).toBe('false');
     expect(JSON.parse(localStorage.getItem('filterItems')!)).toEqual({
-      category_id: 0, sub_category_id: 0, selling_type: '', brand: '', pack_size: '', market: '', price_range: 10000, discount_range: 20,
+      category_id: 0,
+      sub_category_id: 0,
+      selling_type: '',
+      brand: '',
+      pack_size: '',
+      market: '',
+      price_range: 10000,
+      discount_range: 20,
     });
     expect(fixture.componentInstance.category_list()).toEqual([]);
     expect(localStorage.getItem('device_token')).toBe('fake-device-token');
@@ -74,7 +83,9 @@ describe('AppComponent start-up on a device', () => {
 
   it('falls back to French when the device gives no language', async () => {
     const fixture = TestBed.createComponent(AppComponent);
-    TestBed.inject(HttpTestingController).expectOne((r) => r.url.endsWith('/core/category')).error(new ProgressEvent('error'));
+    TestBed.inject(HttpTestingController)
+      .expectOne((r) => r.url.endsWith('/core/category'))
+      .error(new ProgressEvent('error'));
     fixture.detectChanges();
     await fixture.whenStable();
     resolveLanguage(null);

@@ -1,7 +1,11 @@
 import { reflectComponentType } from '@angular/core';
 import { PAGES } from './page-registry';
 
-const kebab = (name: string) => name.replace(/Page$/, '').replace(/(?<!^)([A-Z])/g, '-$1').toLowerCase();
+const kebab = (name: string) =>
+  name
+    .replace(/Page$/, '')
+    .replace(/(?<!^)([A-Z])/g, '-$1')
+    .toLowerCase();
 
 describe('page registry', () => {
   it('holds 49 pages, each once', () => {

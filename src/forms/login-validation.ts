@@ -13,11 +13,7 @@ export function loginValidationError(info: { email: string; password: string }):
 }
 
 /** A validation text from the group taken when the page loaded, else the text in use now. */
-export function errorText(
-  group: Record<string, string> | null,
-  key: string,
-  common: { getTranslation(key: string): unknown },
-): string {
+export function errorText(group: Record<string, string> | null, key: string, common: { getTranslation(key: string): unknown }): string {
   const text = group && typeof group === 'object' ? group[key] : undefined;
   return typeof text === 'string' ? text : String(common.getTranslation(`ERROR_MSG.${key}`));
 }

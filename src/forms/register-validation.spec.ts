@@ -1,6 +1,13 @@
 import { CityChoice, RegisterChoices, RegisterForm, registerValidationError } from './register-validation';
 
-const FORM: RegisterForm = { prenom: 'A', name: 'B', mobile: '771234567', email: 'a@b.sn', password: 'abc~`!@#$%^&*()_-+={}<>', confirm_password: 'abc~`!@#$%^&*()_-+={}<>' };
+const FORM: RegisterForm = {
+  prenom: 'A',
+  name: 'B',
+  mobile: '771234567',
+  email: 'a@b.sn',
+  password: 'abc~`!@#$%^&*()_-+={}<>',
+  confirm_password: 'abc~`!@#$%^&*()_-+={}<>',
+};
 const CHOICES: RegisterChoices = { isSocialUser: false, selectedCountry: null, selectedCity: { kind: 'unset' }, termsAccepted: true };
 
 describe('registration checks', () => {

@@ -26,7 +26,17 @@ import { OrderTabsHost } from './order-tabs-host';
 
 /** What `order-list.html` uses; the three order lists import it. */
 export const ORDER_LIST_IMPORTS = [
-  IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonRefresher, IonRefresherContent, TranslatePipe, PipesModule, ComponentsModule,
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonButton,
+  IonTitle,
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+  TranslatePipe,
+  PipesModule,
+  ComponentsModule,
 ];
 
 const REQUEST_TYPE: Record<OrderListType, string> = { New: 'NEW', Pending: 'PENDING', Past: 'PAST' };
@@ -78,7 +88,11 @@ export abstract class OrderListPage implements OnInit {
   }
 
   doRefresh(event: Event): void {
-    this.list.refreshWhole(event, () => this.request(), (reply) => this.order_list.set(ordersOf(reply)));
+    this.list.refreshWhole(
+      event,
+      () => this.request(),
+      (reply) => this.order_list.set(ordersOf(reply)),
+    );
   }
 
   async goBack(): Promise<void> {

@@ -92,9 +92,7 @@ export class DevicePushMessaging implements PushMessaging {
   }
   onMessage(handler: (message: PushMessage) => void): Detach {
     const inFront = detachLater(
-      PushNotifications.addListener('pushNotificationReceived', (n) =>
-        handler({ title: n.title ?? '', body: n.body ?? '', wasTapped: false }),
-      ),
+      PushNotifications.addListener('pushNotificationReceived', (n) => handler({ title: n.title ?? '', body: n.body ?? '', wasTapped: false })),
     );
     const tapped = detachLater(
       PushNotifications.addListener('pushNotificationActionPerformed', (a) =>

@@ -17,9 +17,7 @@ function addScript(src: string): Promise<void> {
 /** The maps library; loaded async so a slow network cannot hold the start. Null when no key is set. */
 export function mapsLibrary(): Promise<void> | null {
   if (!environment.mapsApiKey) return null;
-  mapsScript ??= addScript(
-    `https://maps.googleapis.com/maps/api/js?v=3&sensor=false&libraries=places&key=${encodeURIComponent(environment.mapsApiKey)}`,
-  );
+  mapsScript ??= addScript(`https://maps.googleapis.com/maps/api/js?v=3&sensor=false&libraries=places&key=${encodeURIComponent(environment.mapsApiKey)}`);
   return mapsScript;
 }
 

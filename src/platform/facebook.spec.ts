@@ -35,7 +35,10 @@ describe('DeviceFacebookLogin', () => {
 
   it('asks the profile with the fields of the Graph path', async () => {
     const profile = { id: '1001', email: 'awa.fb@merkano.test', first_name: 'Awa', last_name: 'Faye' };
-    const { device, calls } = fakePlugin(async () => ({}), async () => profile);
+    const { device, calls } = fakePlugin(
+      async () => ({}),
+      async () => profile,
+    );
     expect(await device.api('/1001/?fields=id,email,first_name,last_name,picture,gender', ['public_profile'])).toEqual(profile);
     expect(calls).toEqual([['getProfile', { fields: ['id', 'email', 'first_name', 'last_name', 'picture', 'gender'] }]]);
   });

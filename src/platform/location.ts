@@ -235,34 +235,24 @@ function theFakeLocation(): FakeDeviceLocation {
 
 export const GEOLOCATION = new InjectionToken<GeolocationService>('Geolocation', {
   providedIn: 'root',
-  factory: () =>
-    environment.fakeDevice ? theFakeLocation() : Capacitor.isNativePlatform() ? new DeviceGeolocation() : new BrowserGeolocation(),
+  factory: () => (environment.fakeDevice ? theFakeLocation() : Capacitor.isNativePlatform() ? new DeviceGeolocation() : new BrowserGeolocation()),
 });
 
 export const POSITION_WATCH = new InjectionToken<PositionWatch>('PositionWatch', {
   providedIn: 'root',
-  factory: () =>
-    environment.fakeDevice ? theFakeLocation() : Capacitor.isNativePlatform() ? new DeviceGeolocation() : new BrowserGeolocation(),
+  factory: () => (environment.fakeDevice ? theFakeLocation() : Capacitor.isNativePlatform() ? new DeviceGeolocation() : new BrowserGeolocation()),
 });
 
 export const LOCATION_DIAGNOSTICS = new InjectionToken<LocationDiagnostics>('LocationDiagnostics', {
   providedIn: 'root',
   factory: () =>
-    environment.fakeDevice
-      ? theFakeLocation()
-      : Capacitor.isNativePlatform()
-        ? new DeviceLocationDiagnostics()
-        : new BrowserLocationDiagnostics(),
+    environment.fakeDevice ? theFakeLocation() : Capacitor.isNativePlatform() ? new DeviceLocationDiagnostics() : new BrowserLocationDiagnostics(),
 });
 
 export const LOCATION_PERMISSIONS = new InjectionToken<LocationPermissions>('LocationPermissions', {
   providedIn: 'root',
   factory: () =>
-    environment.fakeDevice
-      ? theFakeLocation()
-      : Capacitor.isNativePlatform()
-        ? new DeviceLocationPermissions()
-        : new BrowserLocationPermissions(),
+    environment.fakeDevice ? theFakeLocation() : Capacitor.isNativePlatform() ? new DeviceLocationPermissions() : new BrowserLocationPermissions(),
 });
 
 export const REVERSE_GEOCODER = new InjectionToken<ReverseGeocoder>('ReverseGeocoder', {

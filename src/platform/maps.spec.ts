@@ -18,7 +18,10 @@ function libraryNamespace() {
     Map: class extends Listening {
       center: unknown;
       zoom: number;
-      constructor(readonly host: HTMLElement, readonly options: any) {
+      constructor(
+        readonly host: HTMLElement,
+        readonly options: any,
+      ) {
         super();
         this.center = options.center;
         this.zoom = options.zoom;
@@ -68,7 +71,11 @@ function libraryNamespace() {
         const at = request.location ?? { lat: 1, lng: 2 };
         done(
           [
-            { formatted_address: 'Rue 1, Dakar', address_components: [{ long_name: '12500', short_name: '12500', types: ['postal_code'] }], geometry: { location: latLng(at.lat + 0.5, at.lng) } },
+            {
+              formatted_address: 'Rue 1, Dakar',
+              address_components: [{ long_name: '12500', short_name: '12500', types: ['postal_code'] }],
+              geometry: { location: latLng(at.lat + 0.5, at.lng) },
+            },
             { formatted_address: 'no point', geometry: {} },
           ],
           'OK',
@@ -80,7 +87,8 @@ function libraryNamespace() {
       AutocompleteService: class {
         getPlacePredictions(request: any, done: (r: unknown, s: string) => void) {
           if (request.input === 'x') done(null, 'ZERO_RESULTS');
-          else done([{ description: 'Dakar, Sénégal', structured_formatting: { main_text: 'Dakar', secondary_text: 'Sénégal' } }, { description: 'Bare' }], 'OK');
+          else
+            done([{ description: 'Dakar, Sénégal', structured_formatting: { main_text: 'Dakar', secondary_text: 'Sénégal' } }, { description: 'Bare' }], 'OK');
         }
       },
     },
@@ -119,7 +127,11 @@ describe('maps through the library namespace', () => {
     (globalThis as any).google = { maps: libraryNamespace().ns };
     const maps = new LibraryMaps(() => null);
     expect(await maps.geocodePosition({ lat: 14, lng: -17 })).toEqual([
-      { formatted_address: 'Rue 1, Dakar', address_components: [{ long_name: '12500', short_name: '12500', types: ['postal_code'] }], location: { lat: 14.5, lng: -17 } },
+      {
+        formatted_address: 'Rue 1, Dakar',
+        address_components: [{ long_name: '12500', short_name: '12500', types: ['postal_code'] }],
+        location: { lat: 14.5, lng: -17 },
+      },
     ]);
     expect(await maps.geocodeAddress('nowhere')).toEqual([]);
   });
@@ -173,7 +185,10 @@ describe('position reading with a time-out', () => {
   it('fails once the time-out passes without a reading', async () => {
     vi.useFakeTimers();
     const reading = positionWithin({ getCurrentPosition: () => new Promise(() => undefined) }, 15000);
-    const outcome = reading.then(() => 'position', () => 'failed');
+    const outcome = reading.then(
+      () => 'position',
+      () => 'failed',
+    );
     await vi.advanceTimersByTimeAsync(14999);
     await vi.advanceTimersByTimeAsync(1);
     expect(await outcome).toBe('failed');

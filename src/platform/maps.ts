@@ -148,7 +148,10 @@ class LibraryMarker implements MapMarker {
 
 class LibraryMap implements MapView {
   private readonly listeners: { remove?: () => void }[] = [];
-  constructor(private readonly maps: Namespace, private readonly map: any) {}
+  constructor(
+    private readonly maps: Namespace,
+    private readonly map: any,
+  ) {}
 
   addMarker(options: MarkerOptions): MapMarker {
     const marker = new this.maps.Marker({

@@ -7,14 +7,17 @@ describe('pictures kept by the browser', () => {
     made = [];
     revoked = [];
     let n = 0;
-    vi.stubGlobal('URL', Object.assign(URL, {
-      createObjectURL: () => {
-        const address = `blob:shown-${++n}`;
-        made.push(address);
-        return address;
-      },
-      revokeObjectURL: (address: string) => void revoked.push(address),
-    }));
+    vi.stubGlobal(
+      'URL',
+      Object.assign(URL, {
+        createObjectURL: () => {
+          const address = `blob:shown-${++n}`;
+          made.push(address);
+          return address;
+        },
+        revokeObjectURL: (address: string) => void revoked.push(address),
+      }),
+    );
   });
   afterEach(() => vi.unstubAllGlobals());
 

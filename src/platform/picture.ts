@@ -160,7 +160,8 @@ const fileStore = () => (browserFiles ??= new BrowserFileStore());
 
 export const CAMERA = new InjectionToken<CameraService>('Camera', {
   providedIn: 'root',
-  factory: () => (environment.fakeDevice ? registerFake('camera', new FakeCamera()) : Capacitor.isNativePlatform() ? new DeviceCamera(Camera) : new BrowserCamera()),
+  factory: () =>
+    environment.fakeDevice ? registerFake('camera', new FakeCamera()) : Capacitor.isNativePlatform() ? new DeviceCamera(Camera) : new BrowserCamera(),
 });
 
 export const FILE_PATHS = new InjectionToken<FilePaths>('FilePaths', {

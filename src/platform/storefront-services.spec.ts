@@ -30,7 +30,10 @@ describe('share addresses', () => {
   const content = { message: 'Merkano a ajouté de nouveaux produits Lampe & co', image: '', url: 'https://merkano.example/p/7?x=1' };
   it.each([
     ['facebook', 'https://www.facebook.com/sharer/sharer.php?u=https%3A%2F%2Fmerkano.example%2Fp%2F7%3Fx%3D1'],
-    ['twitter', 'https://twitter.com/intent/tweet?text=Merkano%20a%20ajout%C3%A9%20de%20nouveaux%20produits%20Lampe%20%26%20co&url=https%3A%2F%2Fmerkano.example%2Fp%2F7%3Fx%3D1'],
+    [
+      'twitter',
+      'https://twitter.com/intent/tweet?text=Merkano%20a%20ajout%C3%A9%20de%20nouveaux%20produits%20Lampe%20%26%20co&url=https%3A%2F%2Fmerkano.example%2Fp%2F7%3Fx%3D1',
+    ],
     ['whatsapp', 'https://wa.me/?text=Merkano%20a%20ajout%C3%A9%20de%20nouveaux%20produits%20Lampe%20%26%20co'],
   ] as const)('%s', (network, address) => expect(shareAddress(network, content)).toBe(address));
 });

@@ -52,7 +52,11 @@ function parseBody(text: string | null): unknown {
 function requestKey(method: string, path: string, body: unknown): string {
   const sorted = (value: unknown): unknown =>
     value && typeof value === 'object' && !Array.isArray(value)
-      ? Object.fromEntries(Object.keys(value).sort().map((k) => [k, sorted((value as Record<string, unknown>)[k])]))
+      ? Object.fromEntries(
+          Object.keys(value)
+            .sort()
+            .map((k) => [k, sorted((value as Record<string, unknown>)[k])]),
+        )
       : value;
   return `${method} ${path} ${JSON.stringify(sorted(body ?? null))}`;
 }
@@ -132,18 +136,16 @@ export class ApiProvider {
   }
 
   private send<T>(method: string, path: string, body?: RequestRecord, params?: HttpParams, quiet = false): Observable<T> {
-    return this.http
-      .request(method, `${this.url}/${path}`, { body, params, responseType: 'text', observe: 'body' })
-      .pipe(
-        map((text) => parseBody(text) as T),
-        catchError((err: unknown) => {
-          const status = err instanceof HttpErrorResponse ? err.status : 0;
-          const failedBody = err instanceof HttpErrorResponse ? parseBody(typeof err.error === 'string' ? err.error : null) : null;
-          console.error('request failed', method, path, status, failedBody);
-          if (!quiet) this.errorListener?.({ status, body: failedBody });
-          return throwError(() => failureMessage(failedBody));
-        }),
-      );
+    return this.http.request(method, `${this.url}/${path}`, { body, params, responseType: 'text', observe: 'body' }).pipe(
+      map((text) => parseBody(text) as T),
+      catchError((err: unknown) => {
+        const status = err instanceof HttpErrorResponse ? err.status : 0;
+        const failedBody = err instanceof HttpErrorResponse ? parseBody(typeof err.error === 'string' ? err.error : null) : null;
+        console.error('request failed', method, path, status, failedBody);
+        if (!quiet) this.errorListener?.({ status, body: failedBody });
+        return throwError(() => failureMessage(failedBody));
+      }),
+    );
   }
 
   /** Wires push messaging again; handlers from an earlier wiring are replaced, so a message counts once. */

@@ -106,19 +106,21 @@ export class CommonProvider {
     const slot: LoaderSlot = { overlay: null, closed: false, owner };
     this.loader = slot;
     const opts = { message: text, backdropDismiss: false, showBackdrop: true };
-    void this.overlays.loading(opts, () => !slot.closed).then((overlay) => {
-      if (!overlay) return;
-      slot.overlay = overlay;
-      // hideLoader may have come before the overlay existed.
-      if (slot.closed) {
-        (overlay as unknown as HTMLElement).remove();
-        return;
-      }
-      void overlay.present();
-      void overlay.onDidDismiss().then(() => {
-        if (this.loader === slot) this.loader = null;
+    void this.overlays
+      .loading(opts, () => !slot.closed)
+      .then((overlay) => {
+        if (!overlay) return;
+        slot.overlay = overlay;
+        // hideLoader may have come before the overlay existed.
+        if (slot.closed) {
+          (overlay as unknown as HTMLElement).remove();
+          return;
+        }
+        void overlay.present();
+        void overlay.onDidDismiss().then(() => {
+          if (this.loader === slot) this.loader = null;
+        });
       });
-    });
   }
 
   /** Closes the overlay that the same owner asked for (none given: one asked for by no owner). */

@@ -17,9 +17,7 @@ export class EventsProvider {
   }
 
   subscribe<T = Record<string, unknown>>(name: string, handler: (payload: T, event: AppEvent<T>) => void): Subscription {
-    return this.bus
-      .pipe(filter((e) => e.name === name))
-      .subscribe((e) => handler(e.payload as T, e as AppEvent<T>));
+    return this.bus.pipe(filter((e) => e.name === name)).subscribe((e) => handler(e.payload as T, e as AppEvent<T>));
   }
 
   /** Subscribes for the life of a page or component: the handler stops when it is destroyed. */

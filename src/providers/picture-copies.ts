@@ -18,7 +18,14 @@ export class PictureCopies {
   async takePicture(source: PictureSource, size: number): Promise<string | null> {
     let address: string;
     try {
-      address = await this.camera.getPicture({ quality: 100, source, saveToPhotoAlbum: false, correctOrientation: true, targetWidth: size, targetHeight: size });
+      address = await this.camera.getPicture({
+        quality: 100,
+        source,
+        saveToPhotoAlbum: false,
+        correctOrientation: true,
+        targetWidth: size,
+        targetHeight: size,
+      });
     } catch {
       this.common.presentToast('Error while selecting image.');
       return null;

@@ -2,7 +2,11 @@ import { readReply } from './reply-values';
 
 describe('reading a reply', () => {
   it.each([
-    ['null entries of a list', '{"status":"success","result":[null,{"category_id":1,"name":"Maison"},null]}', { status: 'success', result: [{ category_id: 1, name: 'Maison' }] }],
+    [
+      'null entries of a list',
+      '{"status":"success","result":[null,{"category_id":1,"name":"Maison"},null]}',
+      { status: 'success', result: [{ category_id: 1, name: 'Maison' }] },
+    ],
     ['a bare list', '[{"user_id":2},null]', [{ user_id: 2 }]],
     ['nested lists', '{"result":[{"media":[null,{"url":"u"}]}]}', { result: [{ media: [{ url: 'u' }] }] }],
     ['an amount that is a record', '[{"nom":"Awa","amount":{"value":1500}}]', [{ nom: 'Awa', amount: '' }]],

@@ -2,15 +2,7 @@ import { Injectable } from '@angular/core';
 
 /** The keys the app keeps across restarts. */
 export type StoreKey =
-  | 'isLoggedIn'
-  | 'isLanguageSet'
-  | 'app_language'
-  | 'currentUser'
-  | 'user_role'
-  | 'filterItems'
-  | 'device_token'
-  | 'notification_count'
-  | 'cart_count';
+  'isLoggedIn' | 'isLanguageSet' | 'app_language' | 'currentUser' | 'user_role' | 'filterItems' | 'device_token' | 'notification_count' | 'cart_count';
 
 /** The web view's key/value store: text values, read and written at once. Never throws. */
 @Injectable({ providedIn: 'root' })

@@ -35,7 +35,10 @@ export class FakeMapView implements MapView {
   center: MapPoint;
   private zoomLevel: number;
   destroyed = false;
-  constructor(readonly host: HTMLElement, readonly options: MapOptions) {
+  constructor(
+    readonly host: HTMLElement,
+    readonly options: MapOptions,
+  ) {
     this.center = { ...options.center };
     this.zoomLevel = options.zoom;
   }

@@ -47,7 +47,6 @@ type PlaceId = number | string | null;
   styleUrl: './place-selects.component.scss',
 })
 export class PlaceSelectsComponent {
-
   readonly places = input.required<PlaceLists>();
   readonly city = input<PlaceId>(null);
   /** Choices in an action sheet rather than an alert. */

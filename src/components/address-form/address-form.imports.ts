@@ -11,4 +11,16 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** What the address form's template uses. */
-export const ADDRESS_FORM_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonItem, IonSelect, IonSelectOption, IonInput, TranslatePipe];
+export const ADDRESS_FORM_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonButton,
+  IonTitle,
+  IonContent,
+  IonItem,
+  IonSelect,
+  IonSelectOption,
+  IonInput,
+  TranslatePipe,
+];

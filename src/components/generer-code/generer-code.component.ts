@@ -39,7 +39,14 @@ export const PAYMENT_CODE_TIMEOUT_MS = 30_000;
     </ion-content>
   `,
   styles: `
-    .waiting { display: flex; flex-direction: column; align-items: center; text-align: center; margin-top: 30%; gap: 16px; }
+    .waiting {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      text-align: center;
+      margin-top: 30%;
+      gap: 16px;
+    }
   `,
 })
 export class GenererCodeComponent implements OnInit {

@@ -151,12 +151,7 @@ describe('OrderTileComponent', () => {
   it("a seller's entry: the buyer's request, quantity, amount after a space and the status", async () => {
     const { texts, el } = await render([sellerOrder({}, { datedebut: '2026-12-29 10:00' })], 'New', 'seller');
     expect(el.querySelector('.line-request')!.textContent).toBe("Requete de l'acheteur:  Vite");
-    expect(Array.from(el.querySelectorAll('.line-row .value')).map((v) => v.textContent)).toEqual([
-      '3',
-      ' 500 000 CFA',
-      'VALIDATION',
-      '2026-12-29 10:00',
-    ]);
+    expect(Array.from(el.querySelectorAll('.line-row .value')).map((v) => v.textContent)).toEqual(['3', ' 500 000 CFA', 'VALIDATION', '2026-12-29 10:00']);
     expect(texts('.line-row .label')).toEqual(['Qty :', 'Amount :', 'Status :', 'Debut :']);
     expect(el.querySelector('.line-thumb')!.getAttribute('src')).toBe(NO_IMAGE);
   });

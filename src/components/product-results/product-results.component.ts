@@ -16,8 +16,14 @@ import { ProductTileComponent } from '../product-tile/product-tile.component';
     }
   `,
   styles: `
-    :host { display: block; }
-    .empty-text { text-align: center; margin-top: 40px; color: var(--ion-color-medium); }
+    :host {
+      display: block;
+    }
+    .empty-text {
+      text-align: center;
+      margin-top: 40px;
+      color: var(--ion-color-medium);
+    }
   `,
 })
 export class ProductResultsComponent {

@@ -39,12 +39,7 @@ describe('ProductTileComponent', () => {
     api = new FakeApi();
     viewer = { show: vi.fn() };
     TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular(),
-        translationProviders(),
-        { provide: ApiProvider, useValue: api },
-        { provide: PICTURE_VIEWER, useValue: viewer },
-      ],
+      providers: [provideIonicAngular(), translationProviders(), { provide: ApiProvider, useValue: api }, { provide: PICTURE_VIEWER, useValue: viewer }],
     });
     useLanguage('en');
     pushes = [];
@@ -82,9 +77,14 @@ describe('ProductTileComponent', () => {
     setUp(role, true);
     const { el } = await render([cart ? line(1, 1, 3) : product(1)], cart);
     const count = (sel: string) => el.querySelectorAll(sel).length;
-    expect([count('.product-tile'), count('.fav-button'), count('.remove-button'), count('.boost-button'), count('.tile-rating'), count('.tile-quantity')]).toEqual([
-      cards, heart, remove, boost, rating, quantity,
-    ]);
+    expect([
+      count('.product-tile'),
+      count('.fav-button'),
+      count('.remove-button'),
+      count('.boost-button'),
+      count('.tile-rating'),
+      count('.tile-quantity'),
+    ]).toEqual([cards, heart, remove, boost, rating, quantity]);
     expect(api.of('product/type_boost').map((c) => c.body)).toEqual([{}]);
   });
 

@@ -17,7 +17,11 @@ describe('starsOf', () => {
   ];
   const short = { star: '*', 'star-half': 'h', 'star-outline': '-' } as const;
   it.each(cases)('%s gives %s', (rating, expected) => {
-    expect(starsOf(rating).map((k) => short[k]).join('')).toBe(expected);
+    expect(
+      starsOf(rating)
+        .map((k) => short[k])
+        .join(''),
+    ).toBe(expected);
   });
 });
 

@@ -25,12 +25,31 @@ export type { StarKind };
     </span>
   `,
   styles: `
-    :host { display: inline-block; line-height: 1; }
-    .stars { display: inline-flex; gap: 2px; }
-    .star { color: var(--ion-color-medium); font-size: var(--star-size, 16px); }
-    .star.on { color: var(--ion-color-primary, #f49022); }
-    .star-button { background: none; border: 0; padding: 4px; margin: 0; cursor: pointer; }
-    .editable .star { font-size: var(--star-size, 36px); }
+    :host {
+      display: inline-block;
+      line-height: 1;
+    }
+    .stars {
+      display: inline-flex;
+      gap: 2px;
+    }
+    .star {
+      color: var(--ion-color-medium);
+      font-size: var(--star-size, 16px);
+    }
+    .star.on {
+      color: var(--ion-color-primary, #f49022);
+    }
+    .star-button {
+      background: none;
+      border: 0;
+      padding: 4px;
+      margin: 0;
+      cursor: pointer;
+    }
+    .editable .star {
+      font-size: var(--star-size, 36px);
+    }
   `,
 })
 export class RatingStarsComponent {

@@ -12,7 +12,20 @@ export interface RunTimeField {
   textVal: string | number;
 }
 
-const INPUT_TYPES: readonly TextFieldTypes[] = ['date', 'email', 'number', 'password', 'search', 'tel', 'text', 'url', 'time', 'week', 'month', 'datetime-local'];
+const INPUT_TYPES: readonly TextFieldTypes[] = [
+  'date',
+  'email',
+  'number',
+  'password',
+  'search',
+  'tel',
+  'text',
+  'url',
+  'time',
+  'week',
+  'month',
+  'datetime-local',
+];
 const PICKED_TYPES: readonly string[] = ['date', 'time', 'week', 'month', 'datetime-local'];
 
 /** The input type of a field; a type the input does not know is plain text. */

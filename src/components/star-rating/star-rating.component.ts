@@ -14,11 +14,28 @@ import { StarKind, starsOf } from '../rating-stars/stars';
     }
   </span>`,
   styles: `
-    :host { display: inline-flex; vertical-align: middle; }
-    .stars { display: inline-flex; gap: 1px; font-size: 15px; line-height: 1; }
-    .star { color: var(--ion-color-primary, #f49022); }
-    .star-outline { color: #d6d6d6; }
-    .star-half { background: linear-gradient(90deg, var(--ion-color-primary, #f49022) 50%, #d6d6d6 50%); -webkit-background-clip: text; background-clip: text; color: transparent; }
+    :host {
+      display: inline-flex;
+      vertical-align: middle;
+    }
+    .stars {
+      display: inline-flex;
+      gap: 1px;
+      font-size: 15px;
+      line-height: 1;
+    }
+    .star {
+      color: var(--ion-color-primary, #f49022);
+    }
+    .star-outline {
+      color: #d6d6d6;
+    }
+    .star-half {
+      background: linear-gradient(90deg, var(--ion-color-primary, #f49022) 50%, #d6d6d6 50%);
+      -webkit-background-clip: text;
+      background-clip: text;
+      color: transparent;
+    }
   `,
 })
 export class StarRatingComponent {

@@ -91,7 +91,15 @@ describe('AddBankDetailsPage', () => {
     save(el);
     expect(kit.api.to('product/add_addresse')).toHaveLength(1);
     const body = kit.api.last('product/add_addresse').body!;
-    expect(body).toEqual({ user_id: 2, contact_number: '7710000020', email: 'awa.diop@merkano.test', adresse: 'Rue 10, Dakar', latitude: 14.69, longitude: -17.44, pincode: '11000' });
+    expect(body).toEqual({
+      user_id: 2,
+      contact_number: '7710000020',
+      email: 'awa.diop@merkano.test',
+      adresse: 'Rue 10, Dakar',
+      latitude: 14.69,
+      longitude: -17.44,
+      pincode: '11000',
+    });
     expect(page.address.name).toBe('Awa Diop');
     kit.api.last('product/add_addresse').reply({ status: 'success', code: 200, message: 'ok' });
     await settle(fixture);
@@ -101,7 +109,11 @@ describe('AddBankDetailsPage', () => {
   });
 
   it.each([
-    ['success without code 200', (k: Kit) => k.api.last('product/add_addresse').reply({ status: 'success', code: 400, message: 'Adresse refusée' }), ['Adresse refusée']],
+    [
+      'success without code 200',
+      (k: Kit) => k.api.last('product/add_addresse').reply({ status: 'success', code: 400, message: 'Adresse refusée' }),
+      ['Adresse refusée'],
+    ],
     ['a refusal without a message', (k: Kit) => k.api.last('product/add_addresse').reply({ status: 'error' }), ['Server Error']],
     ['a failed request', (k: Kit) => k.api.last('product/add_addresse').fail(), []],
   ])('%s keeps the page', async (_name, answer, toasts) => {

@@ -63,7 +63,11 @@ describe('AddBoostPage', () => {
     el.querySelectorAll('ion-input')[index].dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
   const submit = (el: HTMLElement) => (el.querySelector('ion-button.submit') as HTMLElement).click();
 
-  const form = [fieldRow(` ${PRICE} `, 'number', 'prix_journalier', 2500), fieldRow('Titre', 'text', 'titre', 2500), fieldRow('Date de début', 'date', 'date_debut', 2500)];
+  const form = [
+    fieldRow(` ${PRICE} `, 'number', 'prix_journalier', 2500),
+    fieldRow('Titre', 'text', 'titre', 2500),
+    fieldRow('Date de début', 'date', 'date_debut', 2500),
+  ];
 
   it('asks the form of the chosen type under the overlay, titled with its name, and shows the daily price read-only', async () => {
     setUp(true);

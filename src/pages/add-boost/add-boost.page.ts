@@ -103,7 +103,9 @@ export class AddBoostPage implements OnInit {
         this.loader.hideLoader();
         if (reply?.status === 'success') {
           // The seller lands on the first tab; pages shown above the tab bar (side menu) get a new bar.
-          void toFirstTab(this.nav, this.stack).then(() => this.common.presentToast(this.common.getTranslation('ADD_PRODUCT.PRODUCT_ADD_FOR_BOOST_SUCCESSFULLY')));
+          void toFirstTab(this.nav, this.stack).then(() =>
+            this.common.presentToast(this.common.getTranslation('ADD_PRODUCT.PRODUCT_ADD_FOR_BOOST_SUCCESSFULLY')),
+          );
         } else if (typeof reply?.message === 'string' && reply.message !== '') {
           this.common.presentToast(reply.message);
         }

@@ -70,10 +70,23 @@ describe('AddDeliveryAddressPage', () => {
     maps.reverse.shift()!.answer([geocodeResult('Rue 10, Dakar', { lat: 14.6938, lng: -17.444 }, '12500')]);
     await flush();
     await settle(fixture);
-    expect(p.form()).toMatchObject({ adresse: 'Rue 10, Dakar', latitude: 14.6938, longitude: -17.444, pincode: '12500', latLng: '14.6938, -17.444', address_type: 'home' });
+    expect(p.form()).toMatchObject({
+      adresse: 'Rue 10, Dakar',
+      latitude: 14.6938,
+      longitude: -17.444,
+      pincode: '12500',
+      latLng: '14.6938, -17.444',
+      address_type: 'home',
+    });
     expect(el.querySelector('.address-text')!.textContent).toBe('Rue 10, Dakar');
     expect(maps.maps).toHaveLength(1);
-    expect(maps.maps[0].options).toEqual({ center: { lat: 14.6938, lng: -17.444 }, zoom: 14, disableDefaultUI: true, zoomControl: false, fullscreenControl: false });
+    expect(maps.maps[0].options).toEqual({
+      center: { lat: 14.6938, lng: -17.444 },
+      zoom: 14,
+      disableDefaultUI: true,
+      zoomControl: false,
+      fullscreenControl: false,
+    });
     expect(maps.maps[0].markers.map((m) => m.options)).toEqual([{ position: { lat: 14.6938, lng: -17.444 }, draggable: true, drop: true }]);
     expect(kit.common.loaderHides).toBe(1);
   });
@@ -143,7 +156,13 @@ describe('AddDeliveryAddressPage', () => {
     await p.showAddressModal();
     expect(kit.nav.moves).toEqual([{ action: 'openModal', name: 'AutoCompletePage', params: { q: '' } }]);
     expect(p.form()).toMatchObject({ adresse: PLACE.desc, latitude: 14.67, longitude: -17.43, pincode: '10200', latLng: '14.67, -17.43' });
-    expect(maps.maps[0].options).toEqual({ center: { lat: 14.67, lng: -17.43 }, zoom: 16, disableDefaultUI: true, zoomControl: true, fullscreenControl: false });
+    expect(maps.maps[0].options).toEqual({
+      center: { lat: 14.67, lng: -17.43 },
+      zoom: 16,
+      disableDefaultUI: true,
+      zoomControl: true,
+      fullscreenControl: false,
+    });
     maps.maps[0].setZoom(12);
 
     kit.nav.modalResult = { ...PLACE, desc: 'Ouakam', latitude: 14.72, longitude: -17.49 };
@@ -151,7 +170,10 @@ describe('AddDeliveryAddressPage', () => {
     expect((kit.nav.moves[1].params as { q: string }).q).toBe(PLACE.desc);
     expect(p.form()).toMatchObject({ adresse: 'Ouakam', pincode: '' });
     expect(maps.maps).toHaveLength(1);
-    expect(maps.maps[0].markers.map((m) => m.position())).toEqual([{ lat: 14.67, lng: -17.43 }, { lat: 14.72, lng: -17.49 }]);
+    expect(maps.maps[0].markers.map((m) => m.position())).toEqual([
+      { lat: 14.67, lng: -17.43 },
+      { lat: 14.72, lng: -17.49 },
+    ]);
     expect([maps.maps[0].center, maps.maps[0].zoom()]).toEqual([{ lat: 14.72, lng: -17.49 }, 12]);
 
     kit.nav.modalResult = undefined;
@@ -212,9 +234,25 @@ describe('AddDeliveryAddressPage', () => {
     p.doAddAddress();
     expect(kit.api.sent.map((r) => r.path)).toEqual([path]);
     expect(kit.api.last(path).body).toEqual({
-      user_id: 1, contact_number: '', email: '', adresse: 'Rue 10, Dakar', latitude: 14.6938, longitude: -17.444, pincode: '12500', address_type: 'office',
+      user_id: 1,
+      contact_number: '',
+      email: '',
+      adresse: 'Rue 10, Dakar',
+      latitude: 14.6938,
+      longitude: -17.444,
+      pincode: '12500',
+      address_type: 'office',
     });
-    expect(Object.keys(kit.api.last(path).body!)).toEqual(['user_id', 'contact_number', 'email', 'adresse', 'latitude', 'longitude', 'pincode', 'address_type']);
+    expect(Object.keys(kit.api.last(path).body!)).toEqual([
+      'user_id',
+      'contact_number',
+      'email',
+      'adresse',
+      'latitude',
+      'longitude',
+      'pincode',
+      'address_type',
+    ]);
     kit.api.last(path).reply({ status: 'success', code: 200, message: 'ok' });
     expect(events).toEqual([event]);
     expect(kit.nav.moves).toEqual([{ action: 'pop' }]);

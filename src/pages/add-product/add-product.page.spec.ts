@@ -15,7 +15,16 @@ describe('AddProductPage', () => {
 
   /** A form that passes every check, with one picture kept. */
   async function filled(page: AddProductPage) {
-    page.product_details.update((r) => ({ ...r, idcategory: 1, sub_category_id: 101, name: 'Table', description: 'Teck', price: '10', quantite: '1', address_id: 1 }));
+    page.product_details.update((r) => ({
+      ...r,
+      idcategory: 1,
+      sub_category_id: 101,
+      name: 'Table',
+      description: 'Teck',
+      price: '10',
+      quantite: '1',
+      address_id: 1,
+    }));
     await page.takePicture('camera');
   }
 
@@ -31,7 +40,13 @@ describe('AddProductPage', () => {
     const shownBefore = kit.loader.shown;
     TestBed.inject(EventsProvider).publish('seller_address:update', {});
     expect(kit.loader.shown).toBe(shownBefore + 1);
-    kit.api.answer('product/list_addresse_seller', { status: 'success', adresse: [{ id: 1, adresse: 'Sandaga' }, { id: 4, adresse: 'Port' }] });
+    kit.api.answer('product/list_addresse_seller', {
+      status: 'success',
+      adresse: [
+        { id: 1, adresse: 'Sandaga' },
+        { id: 4, adresse: 'Port' },
+      ],
+    });
     expect(page.address_list().map((a) => a.id)).toEqual([1, 4]);
     expect(page.product_details().address_id).toBe(1);
   });
@@ -60,7 +75,11 @@ describe('AddProductPage', () => {
     first.subject.next({ status: 'success', result: [{ category_id: 101, name: 'Chaises' }] });
     expect(page.sub_category_list().map((c) => c.category_id)).toEqual([104]);
 
-    kit.api.answer('product/type_sellingproduct', [{ id: 2, libelle: 'Enchères' }, { id: 4, libelle: 'Flash' }, { id: 0, libelle: 'Libre' }]);
+    kit.api.answer('product/type_sellingproduct', [
+      { id: 2, libelle: 'Enchères' },
+      { id: 4, libelle: 'Flash' },
+      { id: 0, libelle: 'Libre' },
+    ]);
     page.onSellingTypePicked('Enchères');
     page.onSellingTypePicked('Flash');
     const [auction, flash] = kit.api.of('product/typevente_menu_contextuelle');
@@ -77,7 +96,9 @@ describe('AddProductPage', () => {
   it('keeps a picture as a copy under a new name, 600 by 600, and says why when none comes', async () => {
     const { page } = open();
     await page.takePicture('camera');
-    expect(kit.fakes.pictures).toEqual([{ quality: 100, source: 'camera', saveToPhotoAlbum: false, correctOrientation: true, targetWidth: 600, targetHeight: 600 }]);
+    expect(kit.fakes.pictures).toEqual([
+      { quality: 100, source: 'camera', saveToPhotoAlbum: false, correctOrientation: true, targetWidth: 600, targetHeight: 600 },
+    ]);
     expect(kit.fakes.copies).toEqual([['file:///cache/', 'IMG_1.jpg', '1767225600000.jpg']]);
     expect(page.image_list()).toEqual([{ url: 'file:///data/1767225600000.jpg', name: '1767225600000.jpg' }]);
     expect(page.pictureSrc(page.image_list()[0])).toBe('blob:file:///data/1767225600000.jpg');
@@ -129,7 +150,10 @@ describe('AddProductPage', () => {
       ['file:///data/1767225600000.jpg', '1767225600000.jpg', { language: 'en', iduser: '2', idproduct: '49' }],
       ['file:///data/1767225600001.jpg', '1767225600001.jpg', { language: 'en', iduser: '2', idproduct: '49' }],
     ]);
-    expect(kit.fakes.uploads[0]).toMatchObject({ url: 'http://127.0.0.1:8443/mobile-ws/product/image', options: { fileKey: 'image', chunkedMode: false, mimeType: 'multipart/form-data' } });
+    expect(kit.fakes.uploads[0]).toMatchObject({
+      url: 'http://127.0.0.1:8443/mobile-ws/product/image',
+      options: { fileKey: 'image', chunkedMode: false, mimeType: 'multipart/form-data' },
+    });
     const hidden = kit.loader.hidden;
     kit.fakes.uploads[0].finish('{"status":"error","message":"Refus"}');
     await settle();

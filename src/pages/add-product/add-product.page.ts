@@ -155,7 +155,10 @@ export class AddProductPage extends ProductFormBase {
 
   private async upload(): Promise<void> {
     this.saving = true;
-    const { done, failed } = await this.uploadImages(this.image_list().filter((p) => !this.uploaded.has(p.name)), AppConstants.UPLOAD_BASE_PLAIN);
+    const { done, failed } = await this.uploadImages(
+      this.image_list().filter((p) => !this.uploaded.has(p.name)),
+      AppConstants.UPLOAD_BASE_PLAIN,
+    );
     done.forEach((p) => this.uploaded.add(p.name));
     this.saving = false;
     if (failed || this.gone) return;

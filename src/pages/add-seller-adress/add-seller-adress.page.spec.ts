@@ -54,7 +54,14 @@ describe('AddSellerAdressPage', () => {
     await p.showAddressModal();
     p.doAddAddress();
     expect(kit.api.last('product/add_addresse_seller').body).toEqual({
-      user_id: 2, contact_number: '', email: '', adresse: 'Marché Kermel, Dakar', latitude: 14.668, longitude: -17.432, pincode: '', address_type: 'home',
+      user_id: 2,
+      contact_number: '',
+      email: '',
+      adresse: 'Marché Kermel, Dakar',
+      latitude: 14.668,
+      longitude: -17.432,
+      pincode: '',
+      address_type: 'home',
     });
     kit.api.last('product/add_addresse_seller').reply({ status: 'success', code: 200 });
     expect(events).toEqual([event]);

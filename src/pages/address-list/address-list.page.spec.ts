@@ -52,13 +52,21 @@ describe('AddressListPage', () => {
   });
 
   it.each([
-    ['from the cart, nothing else given', { from: 'cart_view', grand_total: 4500 }, { product_id: '0', from: 'cart_view', quantity: '0', address_id: '2', grand_total: 4500 }],
+    [
+      'from the cart, nothing else given',
+      { from: 'cart_view', grand_total: 4500 },
+      { product_id: '0', from: 'cart_view', quantity: '0', address_id: '2', grand_total: 4500 },
+    ],
     [
       'from a buy-now with special requests',
       { product_id: 7, from: 'direct_buy', quantity: 2, grand_total: 9000, special_requests: 'Sonner deux fois' },
       { product_id: 7, from: 'direct_buy', quantity: 2, address_id: '2', grand_total: 9000, special_requests: 'Sonner deux fois' },
     ],
-    ['empty values take the defaults', { product_id: 0, from: '', quantity: false, special_requests: '' }, { product_id: '0', from: '', quantity: '0', address_id: '2', grand_total: '' }],
+    [
+      'empty values take the defaults',
+      { product_id: 0, from: '', quantity: false, special_requests: '' },
+      { product_id: '0', from: '', quantity: '0', address_id: '2', grand_total: '' },
+    ],
   ])('Continue %s pushes the payment page with the chosen address', async (_n, params, expected) => {
     const { fixture, p } = await open(params);
     kit.api.last('product/list_addresse').reply({ status: 'success', adresse: rows() });
@@ -98,7 +106,11 @@ describe('AddressListPage', () => {
 
   it('a row without a usable id has a disabled radio and can never be chosen', async () => {
     const { fixture, p, el, continueButton } = await open();
-    const odd = [{ address_type: 'home', adresse: 'Sans id' }, { id: null, address_type: 'home', adresse: 'Nulle' }, { id: '', address_type: 'home', adresse: 'Vide' }];
+    const odd = [
+      { address_type: 'home', adresse: 'Sans id' },
+      { id: null, address_type: 'home', adresse: 'Nulle' },
+      { id: '', address_type: 'home', adresse: 'Vide' },
+    ];
     kit.api.last('product/list_addresse').reply({ status: 'success', adresse: [...odd, ...rows()] });
     await settle(fixture);
     const radios = Array.from(el.querySelectorAll('ion-radio')) as HTMLIonRadioElement[];
@@ -162,7 +174,11 @@ describe('AddressListPage', () => {
     kit.api.last('product/list_addresse').reply({ status: 'success', adresse: [] });
     p.onClickAddNewAddress();
     expect(kit.nav.moves).toEqual([
-      { action: 'push', name: 'AddDeliveryAddressPage', params: { type: 'buyer', product_id: '0', from: 'cart_view', quantity: '0', address_id: 0, grand_total: 100 } },
+      {
+        action: 'push',
+        name: 'AddDeliveryAddressPage',
+        params: { type: 'buyer', product_id: '0', from: 'cart_view', quantity: '0', address_id: 0, grand_total: 100 },
+      },
     ]);
   });
 

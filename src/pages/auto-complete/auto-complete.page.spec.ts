@@ -69,7 +69,14 @@ describe('AutoCompletePage', () => {
     expect(kit.nav.moves).toEqual([
       {
         action: 'dismissModal',
-        data: { desc: 'Plateau, Dakar, Sénégal', postal_code: expected, latitude: 14.67, longitude: -17.43, main_text: 'Plateau', secondary_text: 'Dakar, Sénégal' },
+        data: {
+          desc: 'Plateau, Dakar, Sénégal',
+          postal_code: expected,
+          latitude: 14.67,
+          longitude: -17.43,
+          main_text: 'Plateau',
+          secondary_text: 'Dakar, Sénégal',
+        },
       },
     ]);
   });

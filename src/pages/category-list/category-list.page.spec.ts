@@ -33,7 +33,13 @@ describe('CategoryListPage', () => {
   it('lists the sub-categories and opens the products of a tapped one, once per tap', async () => {
     const { fixture, el } = await open({ id: 1, name: 'Maison' });
     expect(el.querySelector('.empty-text')).toBeNull();
-    kit.api.last('core/souscategory').reply({ status: 'success', result: [{ category_id: 101, name: 'Chaises', image: 'https://x.test/c.png' }, { category_id: 102, name: '<b>Tables</b>', image: '' }] });
+    kit.api.last('core/souscategory').reply({
+      status: 'success',
+      result: [
+        { category_id: 101, name: 'Chaises', image: 'https://x.test/c.png' },
+        { category_id: 102, name: '<b>Tables</b>', image: '' },
+      ],
+    });
     await settle(fixture);
     const rows = el.querySelectorAll('.sub-category');
     expect(Array.from(rows).map((r) => r.textContent!.trim())).toEqual(['Chaises', '<b>Tables</b>']);

@@ -15,7 +15,6 @@ import { CurrentLanguage } from '../../providers/app-constants';
 import { ApiResponse, CategoryRecord } from '../../providers/models';
 import { CategoryPage } from './category-page';
 
-
 /** The sub-categories of one category. */
 @Component({
   selector: 'page-category-list',

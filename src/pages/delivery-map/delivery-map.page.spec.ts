@@ -62,22 +62,20 @@ describe('DeliveryMapPage', () => {
     expect(shown(maps)).toEqual([[TRUCK_ICON, 'Livreur', DEFAULT_POSITION]]);
   });
 
-  it.each([
-    [{ lat: '0', lng: '-17.4441' }],
-    [{ lat: 'abc', lng: '-17.4441' }],
-    [{ lng: '-17.4441' }],
-    [{ lat: '14.6937', lng: '' }],
-  ])('with %j the map shows no point and centres on the device once its first reading comes', async (coords) => {
-    const { map } = await open({ ...coords, role: 'Acheteur' });
-    expect(map().options.center).toEqual(DEFAULT_POSITION);
-    expect(shown(maps)).toEqual([[TRUCK_ICON, 'Livreur', DEFAULT_POSITION]]);
-    device.moveTo(14.7, -17.45);
-    expect(map().center).toEqual({ lat: 14.7, lng: -17.45 });
-    // Then the centre stays where the user leaves it.
-    map().centre({ lat: 14.8, lng: -17.3 });
-    device.moveTo(14.71, -17.46);
-    expect(map().center).toEqual({ lat: 14.8, lng: -17.3 });
-  });
+  it.each([[{ lat: '0', lng: '-17.4441' }], [{ lat: 'abc', lng: '-17.4441' }], [{ lng: '-17.4441' }], [{ lat: '14.6937', lng: '' }]])(
+    'with %j the map shows no point and centres on the device once its first reading comes',
+    async (coords) => {
+      const { map } = await open({ ...coords, role: 'Acheteur' });
+      expect(map().options.center).toEqual(DEFAULT_POSITION);
+      expect(shown(maps)).toEqual([[TRUCK_ICON, 'Livreur', DEFAULT_POSITION]]);
+      device.moveTo(14.7, -17.45);
+      expect(map().center).toEqual({ lat: 14.7, lng: -17.45 });
+      // Then the centre stays where the user leaves it.
+      map().centre({ lat: 14.8, lng: -17.3 });
+      device.moveTo(14.71, -17.46);
+      expect(map().center).toEqual({ lat: 14.8, lng: -17.3 });
+    },
+  );
 
   it('each reading moves the truck and leaves the centre and zoom alone; leaving stops the watch', async () => {
     const { fixture, map } = await open({ lat: '14.6937', lng: '-17.4441', role: 'Vendeur' });

@@ -99,7 +99,9 @@ describe('EditProductPage', () => {
     fixture.destroy();
     kit.api.answer('product/update', { status: 'success' });
     await settle();
-    expect(kit.fakes.uploads.map((u) => [u.url, u.options.params])).toEqual([['http://127.0.0.1:8443/mobile-ws/product/image', { language: 'en', iduser: '2', idproduct: '10' }]]);
+    expect(kit.fakes.uploads.map((u) => [u.url, u.options.params])).toEqual([
+      ['http://127.0.0.1:8443/mobile-ws/product/image', { language: 'en', iduser: '2', idproduct: '10' }],
+    ]);
   });
 
   it('reads the pictures back after a save that uploaded some, so a new picture can then be deleted; the update names the signed-in seller', async () => {
@@ -125,7 +127,12 @@ describe('EditProductPage', () => {
     await page.takePicture('camera');
     const media = [...detail.media, { media_id: 30, url: 'http://127.0.0.1:8443/uploads/p10-1767225600000.jpg' }];
     kit.api.answer('product/detail', { status: 'success', result: [{ ...detail, media }] });
-    expect(page.image_list().map((p) => [p.id, p.isUploaded])).toEqual([[20, true], [21, true], [30, true], [0, false]]);
+    expect(page.image_list().map((p) => [p.id, p.isUploaded])).toEqual([
+      [20, true],
+      [21, true],
+      [30, true],
+      [0, false],
+    ]);
     page.onDeleteClick(page.image_list()[2], 2);
     expect(kit.api.of('product/delete_image').map((c) => c.body)).toEqual([{ product_id: 10, image_id: 30, language: 'en' }]);
   });

@@ -9,14 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ProductFormBase } from '../../components/product-form/product-form.base';
 import { LeaveWhenEntered } from '../../navigation/page-front';
 import { ProductFormComponent } from '../../components/product-form/product-form.component';
-import {
-  ProductPictureRecord,
-  detailOf,
-  recordFromDetail,
-  sentRecord,
-  startingRecord,
-  storedPictures,
-} from '../../components/product-form/product-form.model';
+import { ProductPictureRecord, detailOf, recordFromDetail, sentRecord, startingRecord, storedPictures } from '../../components/product-form/product-form.model';
 import { failureMessage } from '../../providers/api.provider';
 import { AppConstants, CurrentLanguage } from '../../providers/app-constants';
 import { ApiResponse } from '../../providers/models';

@@ -8,9 +8,15 @@ const rows = (...emails: string[]) => emails.map((email) => ({ email }));
 
 describe('invitationAddresses', () => {
   it.each([
-    [['a@b.co', '', 'c.d@e-f.org'], ['a@b.co', 'c.d@e-f.org']],
+    [
+      ['a@b.co', '', 'c.d@e-f.org'],
+      ['a@b.co', 'c.d@e-f.org'],
+    ],
     [['   ', ''], []],
-    [['x@y.info', 'x@y.info'], ['x@y.info', 'x@y.info']],
+    [
+      ['x@y.info', 'x@y.info'],
+      ['x@y.info', 'x@y.info'],
+    ],
     [['a@b.co', 'sans-arobase', 'c@d.fr'], 'invalid'],
     [[' a@b.co'], 'invalid'],
     [['a@b.co '], 'invalid'],

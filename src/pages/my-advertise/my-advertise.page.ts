@@ -23,7 +23,6 @@ import { CurrentLanguage } from '../../providers/app-constants';
 import { CommonProvider } from '../../providers/common.provider';
 import { rowsOf, textOf } from '../../providers/reply-rows';
 
-
 /** One advertisement of `product/advertises`. */
 export interface AdvertisementRecord {
   image?: string;

@@ -38,7 +38,11 @@ describe('MyParticipantsPage', () => {
     kit.api.last('user/market_maker/myparticipants').reply(participants);
     expect((await shown()).names).toEqual(['Awa Diop', 'Mariama Ba', 'Cheikh']);
     expect(Array.from(el.querySelectorAll('.participant-amount')).map((n) => n.textContent)).toEqual(['CFA 1 500 000', 'CFA 275 000', 'CFA 0']);
-    expect(Array.from(el.querySelectorAll('ion-avatar img')).map((i) => i.getAttribute('src'))).toEqual([participants[0].image, USER_PLACEHOLDER, USER_PLACEHOLDER]);
+    expect(Array.from(el.querySelectorAll('ion-avatar img')).map((i) => i.getAttribute('src'))).toEqual([
+      participants[0].image,
+      USER_PLACEHOLDER,
+      USER_PLACEHOLDER,
+    ]);
     expect([kit.common.loaderShows, kit.common.loaderHides]).toEqual([1, 1]);
   });
 
@@ -101,7 +105,9 @@ describe('MyParticipantsPage', () => {
 
   it('a participant without an id opens nothing', async () => {
     const { el, shown } = await open();
-    kit.api.last('user/market_maker/myparticipants').reply([0, '0', '', null].map((user_id, i) => ({ user_id, nom: `P${i}`, email: '', image: '', amount: 1 })));
+    kit.api
+      .last('user/market_maker/myparticipants')
+      .reply([0, '0', '', null].map((user_id, i) => ({ user_id, nom: `P${i}`, email: '', image: '', amount: 1 })));
     await shown();
     el.querySelectorAll<HTMLElement>('ion-item.participant').forEach((row) => row.click());
     expect(kit.nav.moves).toEqual([]);

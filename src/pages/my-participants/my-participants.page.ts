@@ -38,7 +38,21 @@ export const USER_PLACEHOLDER = 'assets/images/others/user_placeholder.png';
 /** The market maker's participants; a tap opens a participant's products. */
 @Component({
   selector: 'page-my-participants',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonList, IonItem, IonAvatar, IonLabel, TranslatePipe, PipesModule, RowWindowDirective],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    TranslatePipe,
+    PipesModule,
+    RowWindowDirective,
+  ],
   templateUrl: './my-participants.page.html',
   styleUrl: './my-participants.page.scss',
   host: { class: 'ion-page' },
@@ -98,4 +112,3 @@ export class MyParticipantsPage {
     });
   }
 }
-

@@ -48,7 +48,21 @@ export function isUnread(n: NotificationRecord): boolean {
 /** The signed-in user's notifications; a tap marks one read and the tab badge follows. */
 @Component({
   selector: 'page-notifications',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonList, IonItem, IonThumbnail, IonLabel, IonNote, TranslatePipe, RowWindowDirective],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonItem,
+    IonThumbnail,
+    IonLabel,
+    IonNote,
+    TranslatePipe,
+    RowWindowDirective,
+  ],
   templateUrl: './notifications.page.html',
   styleUrl: './notifications.page.scss',
 })

@@ -54,7 +54,15 @@ const order = (extra: Record<string, unknown> = {}) => ({
       address_rammassage: 'Entrepôt Sandaga',
       seller: seller(),
     },
-    { product_name: 'Bougie', location: 'Thiès', media: [], quantite: 1, product_amount: 2500, address_rammassage: 'Thiès', seller: seller({ prenom: 'Moussa' }) },
+    {
+      product_name: 'Bougie',
+      location: 'Thiès',
+      media: [],
+      quantite: 1,
+      product_amount: 2500,
+      address_rammassage: 'Thiès',
+      seller: seller({ prenom: 'Moussa' }),
+    },
   ],
   ...extra,
 });
@@ -119,7 +127,10 @@ describe('OrderDetailsPage', () => {
     // The alert opens a few microtasks after the tap (no timers: some tests fake them).
     for (let i = 0; i < 20 && alerts.length === before; i++) await Promise.resolve();
     expect(alerts.length).toBe(before + 1);
-    alerts.at(-1)!.buttons.find((b) => b.text === choice)!.handler?.();
+    alerts
+      .at(-1)!
+      .buttons.find((b) => b.text === choice)!
+      .handler?.();
     await fixture.whenStable();
   }
 
@@ -137,10 +148,7 @@ describe('OrderDetailsPage', () => {
     expect(text('.order-date')).toEqual(['Date 2026-12-28']);
     expect(text('.order-state')).toEqual([]);
     expect(text('.product-name')).toEqual(['Lampe', 'Bougie']);
-    expect([...el.querySelectorAll<HTMLImageElement>('.thumbnail')].map((i) => i.getAttribute('src'))).toEqual([
-      'https://img.example/lampe.png',
-      NO_IMAGE,
-    ]);
+    expect([...el.querySelectorAll<HTMLImageElement>('.thumbnail')].map((i) => i.getAttribute('src'))).toEqual(['https://img.example/lampe.png', NO_IMAGE]);
     expect(text('.qty')).toEqual(['Qty : 2', 'Qty : 1']);
     expect(text('.amount')).toEqual(['Amount : 10000 CFA', 'Amount : 2500 CFA']);
     expect(text('.pickup-address')).toEqual(['Adresse : Entrepôt Sandaga', 'Adresse : Thiès']);

@@ -62,7 +62,6 @@ export interface OrderDetailsRecord {
 const POP_DELAY_MS = 2000;
 const DELIVERY_LOCK_MS = 10000;
 
-
 /** The first picture of a line, or the no-picture image. */
 export function thumbnailOf(line: OrderDetailsLine): string {
   const first = Array.isArray(line.media) ? line.media[0] : undefined;

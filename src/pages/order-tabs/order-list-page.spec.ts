@@ -47,7 +47,11 @@ describe('order lists', () => {
   it.each(lists)('the %s list asks once with the user, its type and the language, and shows the reply', async (_n, page, role, path, type) => {
     const { show } = await open(page, role);
     expect(kit.api.sent.map((r) => [r.method, r.path])).toEqual([['GET', path]]);
-    expect(Object.entries(kit.api.last(path).body!)).toEqual([['user_id', 7], ['type', type], ['language', 'en']]);
+    expect(Object.entries(kit.api.last(path).body!)).toEqual([
+      ['user_id', 7],
+      ['type', type],
+      ['language', 'en'],
+    ]);
     expect(kit.common.loaderShows).toBe(1);
     // Nothing shows until the first answer.
     expect(await show()).toEqual({ cards: [], empty: null });

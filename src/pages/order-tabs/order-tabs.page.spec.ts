@@ -6,11 +6,48 @@ describe('orderTabsFor', () => {
   beforeEach(() => TestBed.configureTestingModule({ providers: [translationProviders()] }));
 
   it.each([
-    ['seller', 'en', [['New', 'NewOrdersPage'], ['Pending', 'PendingOrdersPage'], ['Past', 'PastOrdersPage']]],
-    ['delivery', 'fr', [['Nouveau', 'NewOrdersPage'], ['En cours', 'PendingOrdersPage'], ['Passées', 'PastOrdersPage']]],
-    ['buyer', 'en', [['Pending', 'PendingOrdersPage'], ['Past', 'PastOrdersPage']]],
-    ['market-maker', 'fr', [['En cours', 'PendingOrdersPage'], ['Passées', 'PastOrdersPage']]],
-    ['admin', 'en', [['Pending', 'PendingOrdersPage'], ['Past', 'PastOrdersPage']]],
+    [
+      'seller',
+      'en',
+      [
+        ['New', 'NewOrdersPage'],
+        ['Pending', 'PendingOrdersPage'],
+        ['Past', 'PastOrdersPage'],
+      ],
+    ],
+    [
+      'delivery',
+      'fr',
+      [
+        ['Nouveau', 'NewOrdersPage'],
+        ['En cours', 'PendingOrdersPage'],
+        ['Passées', 'PastOrdersPage'],
+      ],
+    ],
+    [
+      'buyer',
+      'en',
+      [
+        ['Pending', 'PendingOrdersPage'],
+        ['Past', 'PastOrdersPage'],
+      ],
+    ],
+    [
+      'market-maker',
+      'fr',
+      [
+        ['En cours', 'PendingOrdersPage'],
+        ['Passées', 'PastOrdersPage'],
+      ],
+    ],
+    [
+      'admin',
+      'en',
+      [
+        ['Pending', 'PendingOrdersPage'],
+        ['Past', 'PastOrdersPage'],
+      ],
+    ],
   ] as const)('%s in %s', (role, language, expected) => {
     const translate = useLanguage(language);
     const tabs = orderTabsFor(role);

@@ -22,8 +22,15 @@ export interface OrderTab {
 export function orderTabsFor(role: string): OrderTab[] {
   const lists: [string, string][] =
     role === 'seller' || role === 'delivery'
-      ? [['MY_ORDERS.NEW_ORDER', 'NewOrdersPage'], ['MY_ORDERS.PENDING_ORDER', 'PendingOrdersPage'], ['MY_ORDERS.PAST_ORDER', 'PastOrdersPage']]
-      : [['MY_ORDERS.PENDING_ORDER', 'PendingOrdersPage'], ['MY_ORDERS.PAST_ORDER', 'PastOrdersPage']];
+      ? [
+          ['MY_ORDERS.NEW_ORDER', 'NewOrdersPage'],
+          ['MY_ORDERS.PENDING_ORDER', 'PendingOrdersPage'],
+          ['MY_ORDERS.PAST_ORDER', 'PastOrdersPage'],
+        ]
+      : [
+          ['MY_ORDERS.PENDING_ORDER', 'PendingOrdersPage'],
+          ['MY_ORDERS.PAST_ORDER', 'PastOrdersPage'],
+        ];
   return lists.map(([key, root], i) => ({ title: key, root, params: { index_id: i + 1 } }));
 }
 

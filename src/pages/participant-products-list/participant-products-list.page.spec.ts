@@ -40,14 +40,17 @@ describe('ParticipantProductsListPage', () => {
     }
   }
 
-  it.each([[{}], [{ participant_id: 0 }], [{ participant_id: '0' }], [{ participant_id: '' }]])('%j: goes back once entered, asks nothing, and its orders button opens nothing', async (params) => {
-    const { el } = await open(params);
-    expect(kit.nav.moves).toEqual([{ action: 'leave' }]);
-    expect(kit.api.sent).toEqual([]);
-    expect(kit.common.loaderShows).toBe(0);
-    el.querySelector<HTMLElement>('.orders-button')!.click();
-    expect(kit.nav.moves).toEqual([{ action: 'leave' }]);
-  });
+  it.each([[{}], [{ participant_id: 0 }], [{ participant_id: '0' }], [{ participant_id: '' }]])(
+    '%j: goes back once entered, asks nothing, and its orders button opens nothing',
+    async (params) => {
+      const { el } = await open(params);
+      expect(kit.nav.moves).toEqual([{ action: 'leave' }]);
+      expect(kit.api.sent).toEqual([]);
+      expect(kit.common.loaderShows).toBe(0);
+      el.querySelector<HTMLElement>('.orders-button')!.click();
+      expect(kit.nav.moves).toEqual([{ action: 'leave' }]);
+    },
+  );
 
   it.each([
     [{ participant_id: 2, participant_name: 'Awa Diop' }, 'Awa Diop'],
@@ -65,10 +68,15 @@ describe('ParticipantProductsListPage', () => {
     await settle(fixture);
     // The first page's overlay and the card list's own; next pages raise none.
     const overlays = kit.common.loaderShows;
-    for (const [next, ids] of [[20, [3, 4]], [-1, [5]]] as [number, number[]][]) {
+    for (const [next, ids] of [
+      [20, [3, 4]],
+      [-1, [5]],
+    ] as [number, number[]][]) {
       const scroll = { complete: vi.fn() };
       after500(() => p.doInfinite({ target: scroll } as unknown as Event));
-      lists().at(-1)!.reply(page(next, ...ids));
+      lists()
+        .at(-1)!
+        .reply(page(next, ...ids));
       expect(scroll.complete).toHaveBeenCalled();
     }
     expect(lists().map((r) => r.body!['next_offset'])).toEqual([0, 10, 20]);

@@ -55,7 +55,7 @@ describe('PaymentConfirmationPage', () => {
     expect(published).toEqual(events);
   });
 
-  it('DONE in a tab goes back to that tab\'s root, then shows the first tab; a second tap does nothing', async () => {
+  it("DONE in a tab goes back to that tab's root, then shows the first tab; a second tap does nothing", async () => {
     const { el, fixture } = await open('cart_view');
     const done = el.querySelector('.done') as HTMLElement;
     done.click();
@@ -67,13 +67,13 @@ describe('PaymentConfirmationPage', () => {
     ]);
   });
 
-  it('on the app\'s root stack DONE brings a fresh tab bar on its first tab', async () => {
+  it("on the app's root stack DONE brings a fresh tab bar on its first tab", async () => {
     const { p } = await open('direct_buy', rootStack);
     await p.onClickDone();
     expect(kit.nav.moves).toEqual([{ action: 'setAppRoot', name: 'TabsPage', params: { index: 0 } }]);
   });
 
-  it('the own back button and the device\'s back button do what DONE does, only while the page shows', async () => {
+  it("the own back button and the device's back button do what DONE does, only while the page shows", async () => {
     const { el, fixture } = await open('cart_view');
     (el.querySelector('.back') as HTMLElement).click();
     await settle(fixture);

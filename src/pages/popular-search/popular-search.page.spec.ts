@@ -4,7 +4,16 @@ import { EventsProvider } from '../../providers/events.provider';
 import { Kit, settle, setUpPageTest } from '../../testing/list-page-kit';
 import { PopularSearchPage } from './popular-search.page';
 
-const FILTER = { category_id: 3, sub_category_id: 107, selling_type: 'Flash', brand: '', pack_size: 'Big', market: 'New', price_range: 50000, discount_range: 10 };
+const FILTER = {
+  category_id: 3,
+  sub_category_id: 107,
+  selling_type: 'Flash',
+  brand: '',
+  pack_size: 'Big',
+  market: 'New',
+  price_range: 50000,
+  discount_range: 10,
+};
 const products = (...ids: number[]) => ids.map((id) => ({ product_id: id, name: `P${id}`, description: '', media: [], address: '' }));
 
 describe('PopularSearchPage', () => {
@@ -26,8 +35,32 @@ describe('PopularSearchPage', () => {
   it('searches once with the defaults when nothing is stored, selling type under its own name', async () => {
     const { p } = await open('riz');
     const body = kit.api.last('product/search_product').body!;
-    expect(Object.keys(body)).toEqual(['user_id', 'key_words', 'type', 'sub_categ_id', 'language', 'selling_type', 'brand', 'price', 'discount', 'market_type', 'next_offset']);
-    expect(body).toEqual({ user_id: null, key_words: 'riz', type: 'popular', sub_categ_id: 0, language: 'en', selling_type: '', brand: '', price: 10000, discount: 20, market_type: '', next_offset: 0 });
+    expect(Object.keys(body)).toEqual([
+      'user_id',
+      'key_words',
+      'type',
+      'sub_categ_id',
+      'language',
+      'selling_type',
+      'brand',
+      'price',
+      'discount',
+      'market_type',
+      'next_offset',
+    ]);
+    expect(body).toEqual({
+      user_id: null,
+      key_words: 'riz',
+      type: 'popular',
+      sub_categ_id: 0,
+      language: 'en',
+      selling_type: '',
+      brand: '',
+      price: 10000,
+      discount: 20,
+      market_type: '',
+      next_offset: 0,
+    });
     // The page's overlay, and the card list's for its boost types (the list is built with the page).
     expect(kit.common.loaderShows).toBe(2);
     expect(kit.api.to('product/type_boost')).toHaveLength(1);
@@ -58,7 +91,13 @@ describe('PopularSearchPage', () => {
     localStorage.setItem('filterItems', JSON.stringify(FILTER));
     TestBed.inject(EventsProvider).publish('refresh.apply_filter', FILTER);
     expect(kit.common.loaderShows).toBe(shows);
-    expect(kit.api.last('product/search_product').body).toMatchObject({ key_words: 'cafe', sub_categ_id: 107, selling_type: 'Flash', market_type: 'New', price: 50000 });
+    expect(kit.api.last('product/search_product').body).toMatchObject({
+      key_words: 'cafe',
+      sub_categ_id: 107,
+      selling_type: 'Flash',
+      market_type: 'New',
+      price: 50000,
+    });
   });
 
   it('pulling asks again after 500 ms, replaces the list and completes the refresher, also on failure', async () => {

@@ -154,7 +154,13 @@ describe('ProductDetailsPage', () => {
     setUp(role, true);
     const { el } = await open(7, item({ user: { id: owner ? 2 : 5, nom: 'X' } }));
     const count = (sel: string) => el.querySelectorAll(sel).length;
-    expect([count('.detail-fav'), count('.share-button'), count('.edit-button'), count('.add-to-cart'), count('.delete-product')]).toEqual([fav, share, edit, buyer, del]);
+    expect([count('.detail-fav'), count('.share-button'), count('.edit-button'), count('.add-to-cart'), count('.delete-product')]).toEqual([
+      fav,
+      share,
+      edit,
+      buyer,
+      del,
+    ]);
     expect(count('.stepper')).toBe(1);
   });
 

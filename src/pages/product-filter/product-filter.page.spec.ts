@@ -4,8 +4,20 @@ import { Kit, settle, setUpPageTest } from '../../testing/list-page-kit';
 import { useLanguage } from '../../testing/translations';
 import { ProductFilterPage } from './product-filter.page';
 
-const CATEGORIES = { status: 'success', result: [{ category_id: 1, name: 'Maison' }, { category_id: 2, name: 'Électronique' }] };
-const SUBS_1 = { status: 'success', result: [{ category_id: 101, name: 'Chaises' }, { category_id: 102, name: 'Tables' }] };
+const CATEGORIES = {
+  status: 'success',
+  result: [
+    { category_id: 1, name: 'Maison' },
+    { category_id: 2, name: 'Électronique' },
+  ],
+};
+const SUBS_1 = {
+  status: 'success',
+  result: [
+    { category_id: 101, name: 'Chaises' },
+    { category_id: 102, name: 'Tables' },
+  ],
+};
 const SUBS_2 = { status: 'success', result: [{ category_id: 104, name: 'Téléphones' }] };
 
 describe('ProductFilterPage', () => {
@@ -34,7 +46,14 @@ describe('ProductFilterPage', () => {
   ])('%s opens the defaults', async (_name, stored) => {
     const { fixture, page, el } = await open(stored);
     expect(page.filter_options()).toEqual({
-      category_id: 0, sub_category_id: 0, selling_type: '', brand: '', pack_size: '', market: '', price_range: 10000, discount_range: 20,
+      category_id: 0,
+      sub_category_id: 0,
+      selling_type: '',
+      brand: '',
+      pack_size: '',
+      market: '',
+      price_range: 10000,
+      discount_range: 20,
     });
     expect(kit.api.to('product/type_sellingproduct').map((r) => [r.method, r.body])).toEqual([['POST', {}]]);
     expect(kit.api.to('core/category').map((r) => r.method)).toEqual(['GET']);
@@ -49,14 +68,25 @@ describe('ProductFilterPage', () => {
   });
 
   it('a readable record keeps its fields and takes defaults for fields of the wrong kind', async () => {
-    const { page } = await open('{"category_id":"2","sub_category_id":104,"selling_type":"Flash","brand":5,"market":"Used","price_range":"lots","discount_range":35}');
+    const { page } = await open(
+      '{"category_id":"2","sub_category_id":104,"selling_type":"Flash","brand":5,"market":"Used","price_range":"lots","discount_range":35}',
+    );
     expect(page.filter_options()).toEqual({
-      category_id: '2', sub_category_id: 104, selling_type: 'Flash', brand: '', pack_size: '', market: 'Used', price_range: 10000, discount_range: 35,
+      category_id: '2',
+      sub_category_id: 104,
+      selling_type: 'Flash',
+      brand: '',
+      pack_size: '',
+      market: 'Used',
+      price_range: 10000,
+      discount_range: 35,
     });
   });
 
   it('a stored category shows its sub-categories with the stored choice', async () => {
-    const { fixture, page, el } = await open('{"category_id":1,"sub_category_id":102,"selling_type":"","brand":"","pack_size":"","market":"","price_range":10000,"discount_range":20}');
+    const { fixture, page, el } = await open(
+      '{"category_id":1,"sub_category_id":102,"selling_type":"","brand":"","pack_size":"","market":"","price_range":10000,"discount_range":20}',
+    );
     kit.api.last('core/category').reply(CATEGORIES);
     await settle(fixture);
     expect(kit.api.last('core/souscategory').body).toEqual({ category_id: 1 });
@@ -67,7 +97,9 @@ describe('ProductFilterPage', () => {
   });
 
   it('a refused category reply asks no sub-categories, even with a stored category', async () => {
-    const { fixture } = await open('{"category_id":1,"sub_category_id":0,"selling_type":"","brand":"","pack_size":"","market":"","price_range":10000,"discount_range":20}');
+    const { fixture } = await open(
+      '{"category_id":1,"sub_category_id":0,"selling_type":"","brand":"","pack_size":"","market":"","price_range":10000,"discount_range":20}',
+    );
     kit.api.last('core/category').reply({ status: 'error', result: CATEGORIES.result });
     await settle(fixture);
     expect(kit.api.to('core/souscategory')).toHaveLength(0);
@@ -126,7 +158,8 @@ describe('ProductFilterPage', () => {
     page.setRange('discount_range', 35);
     page.onClickApplyFilter();
     page.onClickApplyFilter();
-    const text = '{"category_id":1,"sub_category_id":101,"selling_type":"Enchères","brand":"HAUT DE GAMME","pack_size":"Big","market":"Used","price_range":250000,"discount_range":35}';
+    const text =
+      '{"category_id":1,"sub_category_id":101,"selling_type":"Enchères","brand":"HAUT DE GAMME","pack_size":"Big","market":"Used","price_range":250000,"discount_range":35}';
     expect(localStorage.getItem('filterItems')).toBe(text);
     expect(published).toEqual([JSON.parse(text)]);
     expect(kit.nav.moves).toEqual([{ action: 'pop' }]);

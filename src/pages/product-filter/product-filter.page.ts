@@ -30,7 +30,22 @@ type TextField = 'selling_type' | 'brand' | 'pack_size' | 'market';
 /** Edits the stored search filter; only Apply stores it. */
 @Component({
   selector: 'page-product-filter',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonSelect, IonSelectOption, IonRange, TranslatePipe, PipesModule],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonRange,
+    TranslatePipe,
+    PipesModule,
+  ],
   templateUrl: './product-filter.page.html',
   styleUrl: './product-filter.page.scss',
   host: { class: 'ion-page' },
@@ -166,5 +181,4 @@ export class ProductFilterPage {
   private track(sub: Subscription): void {
     this.destroyRef.onDestroy(() => sub.unsubscribe());
   }
-
 }

@@ -42,7 +42,11 @@ export class ProductListPage extends CategoryPage {
   }
 
   doRefresh(event: Event): void {
-    this.list.refreshWhole(event, () => this.request(), (reply) => this.product_list.set(productsOf(reply)));
+    this.list.refreshWhole(
+      event,
+      () => this.request(),
+      (reply) => this.product_list.set(productsOf(reply)),
+    );
   }
 
   private request() {

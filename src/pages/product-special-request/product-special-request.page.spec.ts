@@ -20,11 +20,23 @@ describe('ProductSpecialRequestPage', () => {
   const BUY = { product_id: 57, from: 'direct_buy', quantity: 3, grand_total: 4501.5 };
 
   it.each([
-    ['a cart checkout drops its zeros', CART, true, 'Rouge, taille M', { product_id: undefined, from: 'cart_view', quantity: undefined, special_requests: 'Rouge, taille M', grand_total: 17500 }],
+    [
+      'a cart checkout drops its zeros',
+      CART,
+      true,
+      'Rouge, taille M',
+      { product_id: undefined, from: 'cart_view', quantity: undefined, special_requests: 'Rouge, taille M', grand_total: 17500 },
+    ],
     ['a buy-now keeps its values', BUY, true, '  ', { product_id: 57, from: 'direct_buy', quantity: 3, special_requests: '  ', grand_total: 4501.5 }],
     ['"Non" drops the typed text', BUY, false, 'Rouge', { product_id: 57, from: 'direct_buy', quantity: 3, special_requests: '', grand_total: 4501.5 }],
     ['"Continuer" with nothing typed', BUY, true, '', { product_id: 57, from: 'direct_buy', quantity: 3, special_requests: '', grand_total: 4501.5 }],
-    ['a total of 0 travels without a value', { ...CART, grand_total: 0 }, true, '', { product_id: undefined, from: 'cart_view', quantity: undefined, special_requests: '', grand_total: undefined }],
+    [
+      'a total of 0 travels without a value',
+      { ...CART, grand_total: 0 },
+      true,
+      '',
+      { product_id: undefined, from: 'cart_view', quantity: undefined, special_requests: '', grand_total: undefined },
+    ],
   ])('%s', async (_n, params, keep, text, expected) => {
     const { p, fixture, el } = await open(params);
     p.setText(text);

@@ -4,7 +4,16 @@ import { CurrentLanguage } from '../../providers/app-constants';
 import { Kit, settle, setUpPageTest } from '../../testing/list-page-kit';
 import { RecentSearchPage } from './recent-search.page';
 
-const FILTER = { category_id: 3, sub_category_id: 107, selling_type: 'Flash', brand: 'HAUT DE GAMME', pack_size: 'Big', market: 'Used', price_range: 50000, discount_range: 10 };
+const FILTER = {
+  category_id: 3,
+  sub_category_id: 107,
+  selling_type: 'Flash',
+  brand: 'HAUT DE GAMME',
+  pack_size: 'Big',
+  market: 'Used',
+  price_range: 50000,
+  discount_range: 10,
+};
 const products = (...ids: number[]) => ids.map((id) => ({ product_id: id, name: `P${id}`, description: '', media: [], address: '' }));
 const page = (ids: number[], next_offset: number) => ({ productlist: products(...ids), next_offset });
 
@@ -39,9 +48,31 @@ describe('RecentSearchPage', () => {
     kit.api.last('product/search_param').reply(page([1, 2], 1));
     p.doInfinite(scrollEvent().event);
     const body = kit.api.last('product/search_product_web').body!;
-    expect(Object.keys(body)).toEqual(['user_id', 'key_words', 'type', 'sub_categ_id', 'language', 'type_selling', 'brand', 'price', 'discount', 'market_type', 'next_offset']);
+    expect(Object.keys(body)).toEqual([
+      'user_id',
+      'key_words',
+      'type',
+      'sub_categ_id',
+      'language',
+      'type_selling',
+      'brand',
+      'price',
+      'discount',
+      'market_type',
+      'next_offset',
+    ]);
     expect(body).toEqual({
-      user_id: null, key_words: 'chaise', type: 'recent', sub_categ_id: 0, language: 'fr', type_selling: '', brand: '', price: 10000, discount: 20, market_type: '', next_offset: 1,
+      user_id: null,
+      key_words: 'chaise',
+      type: 'recent',
+      sub_categ_id: 0,
+      language: 'fr',
+      type_selling: '',
+      brand: '',
+      price: 10000,
+      discount: 20,
+      market_type: '',
+      next_offset: 1,
     });
   });
 
@@ -50,7 +81,17 @@ describe('RecentSearchPage', () => {
     await open('robe', FILTER);
     expect(kit.api.to('product/search_param')).toHaveLength(0);
     expect(kit.api.last('product/search_product_web').body).toEqual({
-      user_id: 1, key_words: 'robe', type: 'recent', sub_categ_id: 107, language: 'fr', type_selling: 'Flash', brand: 'HAUT DE GAMME', price: 50000, discount: 10, market_type: 'Used', next_offset: 0,
+      user_id: 1,
+      key_words: 'robe',
+      type: 'recent',
+      sub_categ_id: 107,
+      language: 'fr',
+      type_selling: 'Flash',
+      brand: 'HAUT DE GAMME',
+      price: 50000,
+      discount: 10,
+      market_type: 'Used',
+      next_offset: 0,
     });
   });
 
@@ -65,7 +106,11 @@ describe('RecentSearchPage', () => {
     const { fixture, p } = await open('x', FILTER);
     kit.api.last('product/search_product_web').reply(page([1, 2], 7));
     expect(p.isLoading()).toBe(false);
-    for (const [n, mark] of [[1, 9], [2, 4], [3, -1]] as const) {
+    for (const [n, mark] of [
+      [1, 9],
+      [2, 4],
+      [3, -1],
+    ] as const) {
       const { event, target } = scrollEvent();
       p.doInfinite(event);
       expect(kit.api.last('product/search_product_web').body!['next_offset']).toBe(n);

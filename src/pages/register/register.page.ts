@@ -313,10 +313,7 @@ export class RegisterPage implements OnInit, OnDestroy {
   private scheduleReturn(email: string): void {
     this.returnLater.schedule(RETURN_DELAY_MS, () => {
       void this.common
-        .showAlert(
-          'Confirmer mail' + email,
-          "Votre inscription a été éffectuée. Pour la valider, merci de consulter votre mail et l'OTP recu par sms:",
-        )
+        .showAlert('Confirmer mail' + email, "Votre inscription a été éffectuée. Pour la valider, merci de consulter votre mail et l'OTP recu par sms:")
         .then(() => this.nav.pop(this.stack));
     });
   }

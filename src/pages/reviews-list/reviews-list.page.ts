@@ -31,7 +31,21 @@ export interface ReviewRecord {
 
 @Component({
   selector: 'page-reviews-list',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonItem, IonAvatar, IonLabel, IonIcon, TranslatePipe, RatingStarsComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    IonIcon,
+    TranslatePipe,
+    RatingStarsComponent,
+  ],
   templateUrl: './reviews-list.page.html',
   styleUrl: './reviews-list.page.scss',
   host: { class: 'ion-page' },

@@ -9,13 +9,7 @@ export type SearchTab = 'recent' | 'popular';
  * The body of a filtered search. The text is left out while the page has none; a text typed
  * and cleared is sent empty. The selling type's name differs between the two searches.
  */
-export function filteredSearchBody(
-  tab: SearchTab,
-  userId: unknown,
-  text: string | null,
-  filter: FilterRecord,
-  nextOffset: number,
-): Record<string, unknown> {
+export function filteredSearchBody(tab: SearchTab, userId: unknown, text: string | null, filter: FilterRecord, nextOffset: number): Record<string, unknown> {
   const body: Record<string, unknown> = { user_id: userId ?? null };
   if (text !== null) body['key_words'] = text;
   body['type'] = tab;

@@ -31,8 +31,24 @@ import { searchTextOf } from './search-request';
 
 /** What `search-results.html` uses; both search tabs import it. */
 export const SEARCH_RESULTS_IMPORTS = [
-  IonHeader, IonToolbar, IonButtons, IonButton, IonSearchbar, IonContent, IonRefresher, IonRefresherContent, IonSpinner,
-  IonSkeletonText, IonList, IonItem, IonLabel, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, PipesModule, ComponentsModule,
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonButton,
+  IonSearchbar,
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonSkeletonText,
+  IonList,
+  IonItem,
+  IonLabel,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  TranslatePipe,
+  PipesModule,
+  ComponentsModule,
 ];
 
 /** A search tab: the search bar, the filter button and the result cards; each tab sends its own search. */

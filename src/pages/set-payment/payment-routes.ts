@@ -67,7 +67,12 @@ export class PaymentRoutes {
       .init({ PayPalEnvironmentProduction: ids.production, PayPalEnvironmentSandbox: ids.sandbox })
       .then(() => this.paypal.prepareToRender('PayPalEnvironmentSandbox', {}))
       .then(() =>
-        this.paypal.renderSinglePaymentUI({ amount: String(this.page.grandTotal() ?? ''), currency: 'USD', shortDescription: AppConstants.APP_NAME, intent: 'sale' }),
+        this.paypal.renderSinglePaymentUI({
+          amount: String(this.page.grandTotal() ?? ''),
+          currency: 'USD',
+          shortDescription: AppConstants.APP_NAME,
+          intent: 'sale',
+        }),
       )
       .then((result) => this.nextView('PayPal', result.response.id))
       .catch((err) => console.log('PayPal payment not made', err));

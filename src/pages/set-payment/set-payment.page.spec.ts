@@ -118,14 +118,34 @@ describe('SetPaymentPage', () => {
   const confirmations = () => kit.nav.moves.filter((m) => m.name === 'PaymentConfirmationPage');
 
   it.each([
-    ['a buy-now by cash', BUY_NOW, 'COD', 'product/place_order/direct',
-      { user_id: 1, address_id: '3', language: 'en', product_id: 57, quantity: 2, requete: 'Rouge', payment_transaction_id: null, payment_mode: 'COD' }],
-    ['a buy-now by code', { ...BUY_NOW, special_requests: '' }, 'PAYCODE', 'product/place_order/direct',
-      { user_id: 1, address_id: '3', language: 'en', product_id: 57, quantity: 2, payment_transaction_id: 'PAY', payment_mode: 'PAYCODE' }],
-    ['a cart by wallet', { ...CART, special_requests: '  ' }, 'VANTRO', 'product/place_order',
-      { user_id: 1, address_id: '3', language: 'en', requete: '  ', payment_transaction_id: 'PAY', payment_mode: 'VANTRO' }],
-    ['a cart with nothing given', { product_id: 0, quantity: 0, address_id: 0 }, 'COD', 'product/place_order',
-      { user_id: 1, address_id: '', language: 'en', payment_transaction_id: null, payment_mode: 'COD' }],
+    [
+      'a buy-now by cash',
+      BUY_NOW,
+      'COD',
+      'product/place_order/direct',
+      { user_id: 1, address_id: '3', language: 'en', product_id: 57, quantity: 2, requete: 'Rouge', payment_transaction_id: null, payment_mode: 'COD' },
+    ],
+    [
+      'a buy-now by code',
+      { ...BUY_NOW, special_requests: '' },
+      'PAYCODE',
+      'product/place_order/direct',
+      { user_id: 1, address_id: '3', language: 'en', product_id: 57, quantity: 2, payment_transaction_id: 'PAY', payment_mode: 'PAYCODE' },
+    ],
+    [
+      'a cart by wallet',
+      { ...CART, special_requests: '  ' },
+      'VANTRO',
+      'product/place_order',
+      { user_id: 1, address_id: '3', language: 'en', requete: '  ', payment_transaction_id: 'PAY', payment_mode: 'VANTRO' },
+    ],
+    [
+      'a cart with nothing given',
+      { product_id: 0, quantity: 0, address_id: 0 },
+      'COD',
+      'product/place_order',
+      { user_id: 1, address_id: '', language: 'en', payment_transaction_id: null, payment_mode: 'COD' },
+    ],
   ])('%s places its order with the fields in order', async (_n, params, mode, path, body) => {
     const { tap } = await open(params);
     await tap(mode);
@@ -305,7 +325,7 @@ describe('SetPaymentPage', () => {
     expect(kit.nav.moves).toEqual([]);
   });
 
-  it('the device\'s back button waits while the order, the payment or its alert is under way', async () => {
+  it("the device's back button waits while the order, the payment or its alert is under way", async () => {
     const { p, tap } = await open(CART);
     p.ionViewDidEnter();
     expect(backHandlers.map((h) => h.priority)).toEqual([50]);
@@ -395,7 +415,10 @@ describe('SetPaymentPage', () => {
       p.routes.doPayPalPayment();
       await flush();
       expect(paypal.calls).toEqual([
-        { step: 'init', args: [{ PayPalEnvironmentProduction: AppConstants.PAYPAL_CLIENT_IDS.production, PayPalEnvironmentSandbox: AppConstants.PAYPAL_CLIENT_IDS.sandbox }] },
+        {
+          step: 'init',
+          args: [{ PayPalEnvironmentProduction: AppConstants.PAYPAL_CLIENT_IDS.production, PayPalEnvironmentSandbox: AppConstants.PAYPAL_CLIENT_IDS.sandbox }],
+        },
         { step: 'prepareToRender', args: ['PayPalEnvironmentSandbox', {}] },
         { step: 'renderSinglePaymentUI', args: [{ amount: '10000', currency: 'USD', shortDescription: 'Merkano', intent: 'sale' }] },
       ]);
@@ -419,8 +442,17 @@ describe('SetPaymentPage', () => {
       expect(`${url.origin}${url.pathname}`).toBe(AppConstants.CARD_FORM_URL);
       const q = Object.fromEntries(url.searchParams);
       expect(Object.keys(q)).toEqual([
-        'vads_action_mode', 'vads_amount', 'vads_ctx_mode', 'vads_currency', 'vads_page_action', 'vads_payment_config',
-        'vads_site_id', 'vads_trans_date', 'vads_trans_id', 'vads_version', 'vads_order_id',
+        'vads_action_mode',
+        'vads_amount',
+        'vads_ctx_mode',
+        'vads_currency',
+        'vads_page_action',
+        'vads_payment_config',
+        'vads_site_id',
+        'vads_trans_date',
+        'vads_trans_id',
+        'vads_version',
+        'vads_order_id',
       ]);
       expect(q).toMatchObject({ vads_amount: '17 500&x=1', vads_currency: '952', vads_order_id: '1042', vads_version: 'V2' });
       expect(q['vads_trans_date']).toMatch(/^\d{14}$/);
@@ -429,7 +461,7 @@ describe('SetPaymentPage', () => {
       expect(transfer).toEqual({ title: 'Merkano', url: `${AppConstants.MONEY_TRANSFER_PAGE_BASE}1/17%20500%26x%3D1` });
     });
 
-    it('the page\'s own code request confirms from its success alert; a refusal or failure alerts; the overlay always closes', async () => {
+    it("the page's own code request confirms from its success alert; a refusal or failure alerts; the overlay always closes", async () => {
       const { p } = await open(CART);
       p.routes.genererPin();
       await flush();
@@ -455,7 +487,7 @@ describe('SetPaymentPage', () => {
       expect(overlays.every((o) => o.dismissed)).toBe(true);
     });
 
-    it('the wallet page route places the order once and opens the wallet page; the direct wallet call is a buy-now\'s only', async () => {
+    it("the wallet page route places the order once and opens the wallet page; the direct wallet call is a buy-now's only", async () => {
       const { p } = await open(BUY_NOW);
       p.routes.payUsingWallet();
       p.routes.payUsingWallet();

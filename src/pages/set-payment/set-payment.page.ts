@@ -341,5 +341,4 @@ export class SetPaymentPage implements OnInit {
     void alert.onDidDismiss().then(() => this.alertsShown--);
     await alert.present();
   }
-
 }

@@ -41,11 +41,7 @@ export function tabsFor(role: string, signedIn: boolean): TabSpec[] {
         tab('MyProfilePage', ICONS.profile),
       ];
     case 'delivery':
-      return [
-        tab(or('OrderTabsPage'), ICONS.home),
-        tab(or('NotificationsPage'), ICONS.notification, 'notification'),
-        tab(or('MyProfilePage'), ICONS.profile),
-      ];
+      return [tab(or('OrderTabsPage'), ICONS.home), tab(or('NotificationsPage'), ICONS.notification, 'notification'), tab(or('MyProfilePage'), ICONS.profile)];
     case 'market-maker':
       return [
         tab(or('InviteParticipantsPage'), ICONS.invite),

@@ -55,15 +55,33 @@ describe('TabsPage bars', () => {
     ['seller, signed out', signedOut('seller'), SELLER, SELLER_ICONS, [null, null, null, 'notification', null]],
     ['delivery, signed in', signedIn('delivery'), ['OrderTabsPage', 'NotificationsPage', 'MyProfilePage'], DELIVERY_ICONS, [null, 'notification', null]],
     ['delivery, signed out', signedOut('delivery'), ['LoginPage', 'LoginPage', 'LoginPage'], DELIVERY_ICONS, [null, 'notification', null]],
-    ['market-maker, signed in', signedIn('market-maker'), ['InviteParticipantsPage', 'MyParticipantsPage', 'NotificationsPage', 'MyProfilePage'], MM_ICONS, [null, null, 'notification', null]],
+    [
+      'market-maker, signed in',
+      signedIn('market-maker'),
+      ['InviteParticipantsPage', 'MyParticipantsPage', 'NotificationsPage', 'MyProfilePage'],
+      MM_ICONS,
+      [null, null, 'notification', null],
+    ],
     ['market-maker, signed out', signedOut('market-maker'), ['LoginPage', 'LoginPage', 'LoginPage', 'LoginPage'], MM_ICONS, [null, null, 'notification', null]],
-    ['"Market-Maker" as the service spells it', signedIn('Market-Maker'), ['InviteParticipantsPage', 'MyParticipantsPage', 'NotificationsPage', 'MyProfilePage'], MM_ICONS, [null, null, 'notification', null]],
+    [
+      '"Market-Maker" as the service spells it',
+      signedIn('Market-Maker'),
+      ['InviteParticipantsPage', 'MyParticipantsPage', 'NotificationsPage', 'MyProfilePage'],
+      MM_ICONS,
+      [null, null, 'notification', null],
+    ],
     ['no role stored, signed in', signedIn(), BUYER_IN, BUYER_ICONS, [null, null, 'cart', 'notification', null]],
     ['no role stored, signed out', signedOut(), BUYER_OUT, BUYER_ICONS, [null, null, 'cart', 'notification', null]],
     ['nothing stored at all', {}, BUYER_OUT, BUYER_ICONS, [null, null, 'cart', 'notification', null]],
     ['an unknown role gets the buyer bar, signed in', signedIn('admin'), BUYER_IN, BUYER_ICONS, [null, null, 'cart', 'notification', null]],
     ['an unknown role gets the buyer bar, signed out', signedOut('admin'), BUYER_OUT, BUYER_ICONS, [null, null, 'cart', 'notification', null]],
-    ['isLoggedIn other than exactly "true" is signed out', { isLoggedIn: 'TRUE', user_role: 'delivery' }, ['LoginPage', 'LoginPage', 'LoginPage'], DELIVERY_ICONS, [null, 'notification', null]],
+    [
+      'isLoggedIn other than exactly "true" is signed out',
+      { isLoggedIn: 'TRUE', user_role: 'delivery' },
+      ['LoginPage', 'LoginPage', 'LoginPage'],
+      DELIVERY_ICONS,
+      [null, 'notification', null],
+    ],
   ])('%s', (_label, store, roots, icons, badges) => {
     const { page } = build(store);
     expect(page.tabs.map((t) => t.root)).toEqual(roots);
@@ -103,7 +121,10 @@ describe('TabsPage counts', () => {
     ['a reply that is not JSON', of(null)],
     ['a failure', throwError(() => 'Server Error')],
   ])('%s changes nothing', (_label, reply) => {
-    const { page } = build({ ...signedIn('seller'), notification_count: '2', cart_count: '1' }, vi.fn<Post>(() => reply));
+    const { page } = build(
+      { ...signedIn('seller'), notification_count: '2', cart_count: '1' },
+      vi.fn<Post>(() => reply),
+    );
     page.ngOnInit();
     expect(page.notification_count()).toBe('');
     expect(page.cart_count()).toBe('');
@@ -112,7 +133,10 @@ describe('TabsPage counts', () => {
   });
 
   it.each([undefined, null, 'abc', {}])('a success with the unread count %j keeps the stored count', (count) => {
-    const { page } = build({ ...signedIn('buyer'), notification_count: '2', cart_count: '1' }, vi.fn<Post>(() => of({ status: 'success', unread_count: count })));
+    const { page } = build(
+      { ...signedIn('buyer'), notification_count: '2', cart_count: '1' },
+      vi.fn<Post>(() => of({ status: 'success', unread_count: count })),
+    );
     page.ngOnInit();
     expect(page.notification_count()).toBe('');
     expect(localStorage.getItem('notification_count')).toBe('2');
@@ -121,7 +145,10 @@ describe('TabsPage counts', () => {
 
   it('follows the count events; the last one to arrive wins, even against the reply', () => {
     const reply = new Subject<unknown>();
-    const { page, events } = build(signedIn('buyer'), vi.fn<Post>(() => reply));
+    const { page, events } = build(
+      signedIn('buyer'),
+      vi.fn<Post>(() => reply),
+    );
     page.ngOnInit();
     events.publish('cart_count:refresh', { count: 3 });
     events.publish('notifi_count:refresh', { count: '2' });

@@ -1,4 +1,19 @@
-import { AfterViewInit, Component, DestroyRef, ElementRef, Input, OnInit, QueryList, Type, ViewChild, ViewChildren, WritableSignal, computed, inject, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Input,
+  OnInit,
+  QueryList,
+  Type,
+  ViewChild,
+  ViewChildren,
+  WritableSignal,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
@@ -171,20 +186,18 @@ export class TabsPage implements OnInit, AfterViewInit {
 
   private getUnreadCount(): void {
     if (!this.signedIn) return;
-    this.api
-      .post<UnreadCountReply>(UNREAD_COUNT_PATH, unreadCountBody(this.common))
-      .subscribe({
-        next: (reply) => {
-          if (reply?.status !== 'success') return;
-          // A reply without a count keeps the one shown and stored.
-          if (isCount(reply.unread_count)) {
-            this.notification_count.set(reply.unread_count);
-            this.store.set('notification_count', String(reply.unread_count));
-          }
-          this.cart_count.set('0');
-          this.store.set('cart_count', '0');
-        },
-        error: (err) => console.log('unread count failed', err),
-      });
+    this.api.post<UnreadCountReply>(UNREAD_COUNT_PATH, unreadCountBody(this.common)).subscribe({
+      next: (reply) => {
+        if (reply?.status !== 'success') return;
+        // A reply without a count keeps the one shown and stored.
+        if (isCount(reply.unread_count)) {
+          this.notification_count.set(reply.unread_count);
+          this.store.set('notification_count', String(reply.unread_count));
+        }
+        this.cart_count.set('0');
+        this.store.set('cart_count', '0');
+      },
+      error: (err) => console.log('unread count failed', err),
+    });
   }
 }

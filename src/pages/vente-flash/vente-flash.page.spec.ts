@@ -28,7 +28,10 @@ class FakeDb {
     this.subjects.get(path)?.error(new Error('denied'));
   }
   reading(): string[] {
-    return [...this.open].filter(([, n]) => n > 0).map(([p]) => p).sort();
+    return [...this.open]
+      .filter(([, n]) => n > 0)
+      .map(([p]) => p)
+      .sort();
   }
 }
 

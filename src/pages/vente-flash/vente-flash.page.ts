@@ -63,7 +63,21 @@ const shown = (v: unknown): string => (typeof v === 'string' || typeof v === 'nu
 /** The flash sales of Monday, Wednesday and Friday, live from the realtime database. */
 @Component({
   selector: 'page-vente-flash',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonList, IonItem, IonThumbnail, IonLabel, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonList,
+    IonItem,
+    IonThumbnail,
+    IonLabel,
+    TranslatePipe,
+  ],
   templateUrl: './vente-flash.page.html',
   styleUrl: './vente-flash.page.scss',
 })
