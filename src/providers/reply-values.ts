@@ -79,9 +79,9 @@ function cleaned(value: unknown, key: string): unknown {
   if (Array.isArray(value)) {
     // Nulls dropped in place: the list keeps its identity, nothing is copied.
     let kept = 0;
-    for (let i = 0; i < value.length; i++) {
-      const item: unknown = value[i];
-      if (item !== null) value[kept++] = typeof item === 'object' ? cleaned(item, String(i)) : item;
+    // Writing at `kept` never passes the entry being read.
+    for (const item of value as unknown[]) {
+      if (item !== null) value[kept++] = cleaned(item, '');
     }
     value.length = kept;
     return value;
@@ -89,8 +89,7 @@ function cleaned(value: unknown, key: string): unknown {
   const record = value as Record<string, unknown>;
   for (const field of Object.keys(record)) {
     const item = record[field];
-    if (item !== null && typeof item === 'object' && TEXT_FIELDS.has(field)) record[field] = '';
-    else if (item !== null && typeof item === 'object') cleaned(item, field);
+    if (item !== null && typeof item === 'object') record[field] = cleaned(item, field);
   }
   return value;
 }
