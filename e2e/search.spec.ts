@@ -41,8 +41,10 @@ test('a home search opens the recent tab with the results of its text, unfiltere
   await expect(page.locator('ion-tab-bar[slot="bottom"]')).toBeHidden();
   await expect(page.locator('ion-tab-button[data-tab="recent"]')).toHaveClass(/tab-selected/);
   await expect(page.locator(LOADER)).toHaveCount(0);
-  const [search] = await service.requests('product/search_param');
-  expect(search.body).toEqual({ keywords: 'chaise', type: 'recent', language: 'fr', next_offset: 0 });
+  // Sent by the search tabs as they open; their recent tab takes that reply instead of asking again.
+  const searches = await service.requests('product/search_param');
+  expect(searches).toHaveLength(1);
+  expect(searches[0].body).toEqual({ keywords: 'chaise', type: 'recent', language: 'fr', next_offset: 0 });
   expect(await service.requests('product/search_product_web')).toHaveLength(0);
   await page.screenshot({ path: '/tmp/issue6/search-recent-fr.png' });
 });

@@ -32,7 +32,8 @@ const TOOLBAR_OF = (page) => `ion-tab:not(.tab-hidden) ${page} ion-toolbar`;
 const repeat = (sample, n, renumber = (row) => row) => Array.from({ length: n }, (_, i) => renumber(structuredClone(sample[i % sample.length]), i));
 
 /**
- * One list: who is signed in, how it is opened (`open` runs in the page and starts the clock), the request that
+ * One list: who is signed in, how it is opened (`open.before`: the taps that reach its opener, untimed; then `push`
+ * or `tap` runs in the page and starts the clock), the request that
  * fills it and the reply with n rows, its rows, what a tap on a row opens, and how the user leaves it.
  * `leave` is "back" for a pushed list (it is destroyed) or a tab to go to.
  */
@@ -82,7 +83,7 @@ const LISTS = {
   },
   orders: {
     store: signedIn(BUYER, 'buyer'),
-    open: { before: tab('MyProfilePage'), tap: 'page-my-profile [data-code="my_orders"]' },
+    open: { before: [tab('MyProfilePage')], tap: 'page-my-profile [data-code="my_orders"]' },
     sample: ['GET', 'product/myorders?user_id=1&type=PENDING&language=fr'],
     reply: (sample, n) => repeat(sample, n, (row, i) => ({ ...row, order_id: 100000 + i })),
     row: 'page-pending-orders .order-card',
@@ -103,23 +104,25 @@ const LISTS = {
   },
   category: {
     store: { isLanguageSet: 'true', isLoggedIn: 'false', user_role: 'buyer' },
-    open: { push: ['ProductListPage', { id: 1, name: 'Chaises' }] },
+    // As in the app: from a storefront category to its sub-categories, then a tap on one.
+    open: { before: ['page-home .category-tile'], tap: 'page-category-list .sub-category' },
     sample: ['GET', 'product/productbycategorie?categorie_id=101&language=fr'],
     reply: (sample, n) => repeat(sample, n),
     row: 'page-product-list product-tile .product-tile',
     next: 'page-product-details ion-toolbar',
     leave: 'back',
-    left: 'page-home ion-toolbar',
+    left: 'page-category-list ion-toolbar',
   },
   'participant products': {
     store: signedIn(MAKER, 'market-maker'),
-    open: { push: ['ParticipantProductsListPage', { participant_id: 2, participant_name: 'Awa Diop' }] },
+    // As in the app: a tap on a row of the participants tab.
+    open: { before: [tab('MyParticipantsPage')], tap: 'page-my-participants ion-item.participant' },
     sample: ['POST', 'product/list', { user_id: 2, language: 'fr', next_offset: 0 }],
     reply: (sample, n) => ({ ...sample, result: repeat(sample.result, n), next_offset: -1 }),
     row: 'page-participant-products-list product-tile .product-tile',
     next: 'page-product-details ion-toolbar',
     leave: 'back',
-    left: TOOLBAR_OF('page-invite-participants'),
+    left: TOOLBAR_OF('page-my-participants'),
   },
 };
 
@@ -193,9 +196,14 @@ async function listRun(browser, server, name, n) {
   const { context, page, cdp } = await newPage(browser, list.store);
   try {
     await startApp(page, server.url);
-    if (list.open.before) {
-      await page.locator(list.open.before).click();
-      await page.locator(list.open.tap).waitFor();
+    // The way a user reaches the list's opener, a tap a step: each waits for what the next step taps.
+    const steps = list.open.before ?? [];
+    for (const [i, step] of steps.entries()) {
+      await page.locator(step).first().click();
+      await page
+        .locator(steps[i + 1] ?? list.open.tap)
+        .first()
+        .waitFor();
       await settle(page);
     }
     const body = list.reply(server.samples[name], n);

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { NavService, NavStack } from './nav.service';
+import { PAGE_ENTRIES } from './page-entries';
 
 /** A stack of page elements, recording what is done to it. */
 function stackOf(pages: HTMLElement[]) {
@@ -131,5 +132,29 @@ describe('NavService.push', () => {
     end();
     await next;
     expect(pushed).toEqual([{ n: 2 }]);
+  });
+});
+
+describe('NavService.preload', () => {
+  it("loads the named pages' code once the app is idle, and a failed load is left for the open itself", async () => {
+    vi.useFakeTimers();
+    try {
+      const loads: string[] = [];
+      const entry = (name: string) => ({
+        name,
+        segment: name,
+        load: () => {
+          loads.push(name);
+          return name === 'Offline' ? Promise.reject(new Error('offline')) : Promise.resolve(class {});
+        },
+      });
+      TestBed.configureTestingModule({ providers: [provideIonicAngular(), { provide: PAGE_ENTRIES, useValue: entry }] });
+      TestBed.inject(NavService).preload('ProductListPage', 'Offline');
+      expect(loads).toEqual([]);
+      await vi.runAllTimersAsync();
+      expect(loads).toEqual(['ProductListPage', 'Offline']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

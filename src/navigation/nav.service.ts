@@ -1,4 +1,5 @@
 import { Injectable, Type, inject, signal } from '@angular/core';
+import { whenIdle } from '../dom/idle';
 import { Overlays } from './overlays';
 import { PageChange } from './page-change';
 import { PAGE_ENTRIES } from './page-entries';
@@ -39,6 +40,19 @@ export class NavService {
     if (!entry) throw new Error(`no page registered as ${name}`);
     const [page] = await Promise.all([entry.load(), this.rootReady]);
     return page;
+  }
+
+  /**
+   * Loads the code of pages the page in front opens with one tap, once the app is idle: the first open of one then
+   * waits for no download or compilation. A failed load is tried again by the open itself.
+   */
+  preload(...names: string[]): void {
+    whenIdle(() => {
+      for (const name of names)
+        void this.pageEntry?.(name)
+          ?.load()
+          .catch(() => undefined);
+    });
   }
 
   /** The app's root stack; `ready` ends once it can build pages (its delegate loads with the first page). */

@@ -112,6 +112,7 @@ export class FakeNav {
     this.depth++;
     this.moves.push({ action: 'push', name, params });
   }
+  preload(): void {}
   async pop() {
     if (this.depth <= 0) return;
     this.depth--;

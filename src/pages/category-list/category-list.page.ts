@@ -43,6 +43,7 @@ export class CategoryListPage extends CategoryPage {
           this.category_list.set(reply.result.filter((c) => c !== null && typeof c === 'object'));
         }
         this.list.loaded();
+        this.nav.preload('ProductListPage');
       },
       error: () => {
         this.list.loaded();

@@ -233,6 +233,7 @@ export class HomePage implements AfterContentInit {
     this.showRestAfterPaint();
     // The database client loads once the products are drawn, so it does not hold them up.
     afterNextRender(() => whenIdle(() => this.watchFlashBanner()), { injector: this.injector });
+    afterNextRender(() => this.nav.preload('ProductDetailsPage', 'SearchTabsPage', 'RecentSearchPage', 'CategoryListPage'), { injector: this.injector });
   }
 
   /** How many product cards the screen can hold at most below what comes before them. */

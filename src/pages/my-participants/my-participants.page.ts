@@ -86,7 +86,10 @@ export class MyParticipantsPage {
   }
 
   getMyParticipants(): void {
-    this.list.loadWhole(this.request(), (reply) => this.participants.set(rowsOf<ParticipantRecord>(reply)));
+    this.list.loadWhole(this.request(), (reply) => {
+      this.participants.set(rowsOf<ParticipantRecord>(reply));
+      this.nav.preload('ParticipantProductsListPage');
+    });
   }
 
   doRefresh(event: Event): void {

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { defaultFilterOptions } from '../../providers/models';
 import { readStoredFilter } from '../product-filter/stored-filter';
-import { filteredSearchBody, pagingMarkOf, plainSearchBody, productsOf } from '../search-tabs/search-request';
+import { filteredSearchBody, firstSearchRequest, pagingMarkOf, productsOf } from '../search-tabs/search-request';
 import { SEARCH_RESULTS_IMPORTS, SearchResultsPage } from '../search-tabs/search-results-page';
 import type { Completable } from '../../providers/list-requests';
 
@@ -27,12 +27,9 @@ export class RecentSearchPage extends SearchResultsPage {
 
   doSearch(withOverlay = true): void {
     this.isLoading.set(true);
-    const filter = readStoredFilter(this.store);
     if (withOverlay) this.list.showLoader();
-    const text = this.search_input();
-    const request = filter
-      ? this.api.post<unknown>('product/search_product_web', filteredSearchBody('recent', this.common.currentUserID(), text, filter, 0))
-      : this.api.post<unknown>('product/search_param', plainSearchBody(text));
+    const [path, body] = firstSearchRequest(readStoredFilter(this.store), this.common.currentUserID(), this.search_input());
+    const request = this.api.post<unknown>(path, body);
     this.list.replace(request, {
       next: (reply) => {
         this.takeFirstPage(reply);

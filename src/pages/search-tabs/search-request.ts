@@ -34,6 +34,11 @@ export function plainSearchBody(text: string | null): Record<string, unknown> {
   return body;
 }
 
+/** The recent tab's first search, as a path and a body: filtered once a filter is stored. */
+export function firstSearchRequest(filter: FilterRecord | null, userId: unknown, text: string | null): [path: string, body: Record<string, unknown>] {
+  return filter ? ['product/search_product_web', filteredSearchBody('recent', userId, text, filter, 0)] : ['product/search_param', plainSearchBody(text)];
+}
+
 /** A reply's product list; anything that is not a list gives none. */
 export function productsOf(list: unknown): ProductRecord[] {
   return rowsOf<ProductRecord>(list);

@@ -1,11 +1,15 @@
-import { AfterViewInit, Component, DestroyRef, ElementRef, Input, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { NavStackDirective } from '../../navigation/nav-stack.directive';
 import { NavService, NavStack } from '../../navigation/nav.service';
 import { TopTabStacks } from '../../navigation/top-tab-stacks';
-import { SearchTab } from './search-request';
+import { ApiProvider } from '../../providers/api.provider';
+import { CommonProvider } from '../../providers/common.provider';
+import { StoreProvider } from '../../providers/store.provider';
+import { readStoredFilter } from '../product-filter/stored-filter';
+import { SearchTab, firstSearchRequest, searchTextOf } from './search-request';
 
 interface SearchTabEntry {
   tab: SearchTab;
@@ -21,8 +25,11 @@ interface SearchTabEntry {
   styleUrl: './search-tabs.page.scss',
   host: { class: 'ion-page' },
 })
-export class SearchTabsPage implements AfterViewInit {
+export class SearchTabsPage implements OnInit, AfterViewInit {
   private readonly nav = inject(NavService);
+  private readonly api = inject(ApiProvider);
+  private readonly common = inject(CommonProvider);
+  private readonly store = inject(StoreProvider);
 
   @Input() search_text: unknown;
 
@@ -44,6 +51,14 @@ export class SearchTabsPage implements AfterViewInit {
   readonly selected = this.stacks.selected;
   /** The bar hides while a page is pushed over the shown tab's root. */
   readonly subPageShown = this.stacks.subPageShown;
+
+  ngOnInit(): void {
+    // The recent tab's page is built only once this one is: its code and its first search start now, and the page
+    // takes that reply as its own.
+    void this.nav.resolve(this.tabs[0].page).catch((err) => console.error('page code not loaded', err));
+    const [path, body] = firstSearchRequest(readStoredFilter(this.store), this.common.currentUserID(), searchTextOf(this.search_text));
+    this.api.sendAhead(path, body);
+  }
 
   ngAfterViewInit(): void {
     void this.select('recent');
