@@ -73,6 +73,19 @@ test.describe('guest storefront', () => {
     expect((await storeOf(page))['filterItems']).toBeUndefined();
   });
 
+  test('the banners stop turning while the home is out of sight, and turn again once it shows', async ({ page }) => {
+    await openRoot(page, GUEST, 'HomePage');
+    const slides = page.locator('page-home swiper-container');
+    const turning = () => slides.evaluate((el: any) => el.swiper?.autoplay?.running ?? null);
+    await expect.poll(turning).toBe(true);
+    await page.locator(CARDS).first().click();
+    await expect(page.locator('page-product-details ion-toolbar')).toBeVisible();
+    await expect.poll(turning).toBe(false);
+    await page.locator('page-product-details .back-button').click();
+    await expect(page.locator('page-product-details')).toHaveCount(0);
+    await expect.poll(turning).toBe(true);
+  });
+
   test('a banner tap opens its product; a category opens its list', async ({ page }) => {
     await openRoot(page, GUEST, 'HomePage');
     await page.locator('page-home .category-tile').nth(1).click();

@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { RowWindow, RowWindowDirective, rowRange } from './row-window';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { RowKeys, RowWindow, RowWindowDirective, rowRange } from './row-window';
 
 describe('rowRange', () => {
   const even = () => 100;
@@ -52,23 +52,73 @@ describe('RowWindow', () => {
   });
 });
 
-describe('RowWindow keys', () => {
-  const list = Array.from({ length: 200 }, (_, i) => ({ i }));
+@Component({
+  template: `@for (row of rows(); track keys.key(row)) {
+    <p>{{ row.i }}</p>
+  }`,
+})
+class KeyedRows {
+  readonly keys = new RowKeys<{ i: number }>();
+  readonly shown = signal<readonly { i: number }[]>([]);
+  rows(): readonly { i: number }[] {
+    const rows = this.shown();
+    this.keys.update(rows);
+    return rows;
+  }
+}
 
-  it('follow the record, not its place on screen, so that a scroll step moves one row instead of rebinding all', () => {
-    const win = new RowWindow<{ i: number }>(100);
-    win.rows(list);
-    // Angular asks the key of a row already drawn at its old place, with the window's new start.
-    expect([win.slot(0, list[5]), win.slot(5, list[5]), win.slot(3, list[7])]).toEqual([5, 5, 7]);
-    // Round the ring: the row scrolled in takes the key of the row scrolled out.
-    expect(win.slot(60, list[60])).toBe(win.slot(10, list[10]));
-    expect(win.slot(199, list[199])).toBe(49);
+describe('RowKeys', () => {
+  const list = Array.from({ length: 300 }, (_, i) => ({ i }));
+
+  /** Shows `list[from, to)` and gives the texts drawn and how many rows were built or moved in the page. */
+  async function show(fixture: ComponentFixture<KeyedRows>, from: number, to: number, records = list) {
+    const host = fixture.nativeElement as HTMLElement;
+    let inserted = 0;
+    const watch = new MutationObserver((changes) => changes.forEach((c) => (inserted += c.addedNodes.length)));
+    watch.observe(host, { childList: true });
+    fixture.componentInstance.shown.set(records.slice(from, to));
+    await fixture.whenStable();
+    watch.takeRecords().forEach((c) => (inserted += c.addedNodes.length));
+    watch.disconnect();
+    const rows = Array.from(host.querySelectorAll('p'));
+    return { texts: rows.map((p) => p.textContent), inserted, rows };
+  }
+
+  it.each([
+    ['down one row', 1],
+    ['down three rows', 3],
+    ['up one row', -1],
+    ['up three rows', -3],
+    ['up twelve rows', -12],
+  ])('a scroll step %s moves only the rows that scroll in, as the rows that left', async (_, step) => {
+    const fixture = TestBed.createComponent(KeyedRows);
+    await show(fixture, 100, 150);
+    const { texts, inserted } = await show(fixture, 100 + step, 150 + step);
+    expect(texts).toEqual(list.slice(100 + step, 150 + step).map((r) => String(r.i)));
+    // Each row inserted is a text node and an element: a row moved or built counts once, per node.
+    expect(inserted).toBeLessThanOrEqual(Math.abs(step) * 2);
   });
 
-  it('give a record that left the list a key of its own', () => {
-    const win = new RowWindow<{ i: number }>(100);
-    const gone = { i: -1 };
-    win.rows(list);
-    expect(win.slot(0, gone)).toBe(gone);
+  it('a reload or a jump draws the new records in the rows already there', async () => {
+    const fixture = TestBed.createComponent(KeyedRows);
+    const before = (await show(fixture, 0, 50)).rows;
+    const reloaded = list.map((r) => ({ ...r }));
+    const after = await show(fixture, 0, 50, reloaded);
+    expect(after.rows).toEqual(before);
+    expect(after.inserted).toBe(0);
+    const jumped = await show(fixture, 200, 250, reloaded);
+    expect(jumped.rows).toEqual(before);
+    expect(jumped.texts[0]).toBe('200');
+  });
+
+  it('a record that was never drawn has a key of its own, and a row drawn again gets a free key', async () => {
+    const keys = new RowKeys<{ i: number }>();
+    const stranger = { i: -1 };
+    expect(keys.key(stranger)).toBe(stranger);
+    keys.update(list.slice(0, 3));
+    keys.update(list.slice(1, 4));
+    keys.update(list.slice(0, 3));
+    const drawn = list.slice(0, 3).map((r) => keys.key(r));
+    expect(new Set(drawn).size).toBe(3);
   });
 });

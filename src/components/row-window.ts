@@ -28,6 +28,61 @@ export function rowRange(count: number, pitch: (i: number) => number, from: numb
 }
 
 /**
+ * The `track` keys of a window's rows, set so that Angular moves as few rows as a scroll needs. A row that stays keeps
+ * its key. A row scrolled in takes the key of a row scrolled out at the other end, and Angular moves that row across
+ * with its new record instead of building one: at the end, the keys of the rows that left the top, in their order; at
+ * the top, those of the rows that left the end, the last first, which is the one move Angular makes without looking
+ * through the list (another order has it take out every row between). When no row stays (a jump, a reload), each row
+ * takes the key of the one drawn at its place. Angular also asks the key of a row drawn until now, which may have left:
+ * it keeps the key it had.
+ */
+export class RowKeys<T extends object> {
+  private drawn: readonly T[] = [];
+  private keys = new Map<T, number>();
+  private before = new Map<T, number>();
+  private next = 0;
+
+  key(row: T): unknown {
+    // A record that was never drawn has a key of its own.
+    return this.keys.get(row) ?? this.before.get(row) ?? row;
+  }
+
+  /** Sets the keys of `rows`, about to be drawn in place of those drawn until now. */
+  update(rows: readonly T[]): void {
+    const old = this.keys;
+    const keys = new Map<T, number>();
+    let firstKept = -1;
+    let lastKept = -1;
+    rows.forEach((row, i) => {
+      const key = old.get(row);
+      if (key === undefined || keys.has(row)) return;
+      keys.set(row, key);
+      if (firstKept < 0) firstKept = i;
+      lastKept = i;
+    });
+    const freed: number[] = [];
+    for (const row of this.drawn) {
+      const key = old.get(row);
+      if (key !== undefined && !keys.has(row) && !freed.includes(key)) freed.push(key);
+    }
+    const give = (row: T, key: number | undefined) => {
+      if (!keys.has(row)) keys.set(row, key ?? this.next++);
+    };
+    if (firstKept < 0) {
+      for (const row of rows) give(row, freed.shift());
+    } else {
+      for (let i = 0; i < firstKept; i++) give(rows[i], freed.pop());
+      for (let i = lastKept + 1; i < rows.length; i++) give(rows[i], freed.shift());
+      // A record added between rows that stay is built.
+      for (let i = firstKept + 1; i < lastKept; i++) give(rows[i], undefined);
+    }
+    this.before = old;
+    this.keys = keys;
+    this.drawn = rows;
+  }
+}
+
+/**
  * The part of a long list that is drawn: the rows on screen and a margin, inside Ionic's content. Rows out of it are
  * stood in for by padding of their measured (or, before they were drawn, estimated) heights, so the scroll bar, the
  * infinite scroll and a position kept on back navigation stay those of the whole list.
@@ -40,11 +95,12 @@ export class RowWindow<T extends object> {
   /** Bumped when a measured height changes what the paddings hold. */
   private readonly sizes = signal(0);
   private readonly pitches = new WeakMap<T, number>();
+  private readonly keys = new RowKeys<T>();
+  /** The rows last given out, kept while the window and the list stay: their keys were set for them. */
+  private shown: { items: readonly T[]; start: number; end: number; rows: readonly T[] } = { items: [], start: 0, end: 0, rows: [] };
   private measuredTotal = 0;
   private measuredCount = 0;
   private items: readonly T[] = [];
-  private drawnFrom = 0;
-  private drawnCount = 0;
   /** Rows beyond those on screen that the window may hold now: it grows after each paint, up to its size. */
   private extra = 0;
   private growing = false;
@@ -67,7 +123,12 @@ export class RowWindow<T extends object> {
   /** The rows of `list` to draw now. */
   rows(list: readonly T[] | null | undefined): readonly T[] {
     const [start, end] = this.bounds(list);
-    return start === 0 && end === this.items.length ? this.items : this.items.slice(start, end);
+    const shown = this.shown;
+    if (shown.items === this.items && shown.start === start && shown.end === end) return shown.rows;
+    const rows = start === 0 && end === this.items.length ? this.items : this.items.slice(start, end);
+    this.shown = { items: this.items, start, end, rows };
+    this.keys.update(rows);
+    return rows;
   }
 
   /** The list index of the first row drawn. */
@@ -75,35 +136,9 @@ export class RowWindow<T extends object> {
     return this.bounds(list)[0];
   }
 
-  /**
-   * The `track` key of `item`, drawn at `index` of `rows()`: its place in the list, taken round a ring of the window's
-   * size, so that a row scrolled out is used again, with its next record, for the row scrolled in. The key follows the
-   * record, not the place on screen: Angular also asks it of the rows already drawn, and a key by place would give
-   * every drawn row a new record at each step of a scroll.
-   */
-  slot(index: number, item: T): unknown {
-    const at = this.indexOf(item, this.drawnFrom + index);
-    // A record no longer in the list keeps a key of its own.
-    return at < 0 ? item : at % Math.max(this.size, this.drawnCount);
-  }
-
-  /**
-   * A `track` key by place on screen, for rows of Ionic items: a scroll step gives every drawn row a new record, which
-   * cost these rows less than moving one, as an item moved in the page starts over.
-   */
-  place(index: number): number {
-    return (this.drawnFrom + index) % Math.max(this.size, this.drawnCount);
-  }
-
-  /** Where `item` is in the list, looked for first around `near`: rows move by a few places at a time. */
-  private indexOf(item: T, near: number): number {
-    const items = this.items;
-    const reach = Math.max(this.size, this.drawnCount);
-    for (let d = 0; d <= reach; d++) {
-      if (items[near + d] === item) return near + d;
-      if (d && items[near - d] === item) return near - d;
-    }
-    return items.indexOf(item);
+  /** The `track` key of `item` (drawn at `index` of `rows()`): see `RowKeys`. */
+  slot(_index: number, item: T): unknown {
+    return this.keys.key(item);
   }
 
   /** The height of the rows above those drawn. */
@@ -117,13 +152,6 @@ export class RowWindow<T extends object> {
   }
 
   private bounds(list: readonly T[] | null | undefined): [number, number] {
-    const [from, to] = this.window(list);
-    this.drawnFrom = from;
-    this.drawnCount = to - from;
-    return [from, to];
-  }
-
-  private window(list: readonly T[] | null | undefined): [number, number] {
     const items = Array.isArray(list) ? list : [];
     if (items !== this.items) {
       this.items = items;

@@ -1,10 +1,6 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
@@ -48,21 +44,7 @@ export function isUnread(n: NotificationRecord): boolean {
 /** The signed-in user's notifications; a tap marks one read and the tab badge follows. */
 @Component({
   selector: 'page-notifications',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonList,
-    IonItem,
-    IonThumbnail,
-    IonLabel,
-    IonNote,
-    TranslatePipe,
-    RowWindowDirective,
-  ],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonThumbnail, TranslatePipe, RowWindowDirective],
   templateUrl: './notifications.page.html',
   styleUrl: './notifications.page.scss',
 })
