@@ -5,6 +5,11 @@ import { afterPaint } from '../dom/idle';
 export const WINDOW_ROWS = 50;
 /** Rows added to the window after each paint, until it holds `WINDOW_ROWS`. */
 const GROW_STEP = 6;
+/**
+ * The share of the screen the first draw fills, from the rows' estimated height: the rest of the screen comes after its
+ * paint, so that no one task builds a whole screen of rows.
+ */
+const FIRST_DRAW_SHARE = 0.6;
 /** Pixels above and below the screen whose rows are drawn with it. */
 const OVERSCAN_PX = 400;
 
@@ -117,7 +122,7 @@ export class RowWindow<T extends object> {
     private readonly size = WINDOW_ROWS,
   ) {
     const screen = typeof innerHeight === 'number' && innerHeight > 0 ? innerHeight : 844;
-    this.range.set([0, Math.ceil(screen / estimate) + 1]);
+    this.range.set([0, Math.ceil((screen * FIRST_DRAW_SHARE) / estimate)]);
   }
 
   /** The rows of `list` to draw now. */
@@ -262,12 +267,18 @@ export class RowWindow<T extends object> {
     const top = host.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
     const pitch = (i: number) => this.pitchOf(this.items[i]);
     const count = this.items.length;
+    const [onFrom, onTo] = rowRange(count, pitch, -top, -top + height, 0);
     const [shownFrom, shownTo] = rowRange(count, pitch, -top - OVERSCAN_PX, -top + height + OVERSCAN_PX, 0);
     const [start, end] = this.range();
     // A jump away from the rows drawn: the screen's rows come first, the margin after the next paints.
     if (shownTo <= start || shownFrom >= end) this.extra = 0;
-    const shown = shownTo - shownFrom;
-    const next = rowRange(count, pitch, -top - OVERSCAN_PX, -top + height + OVERSCAN_PX, Math.max(shown, Math.min(this.size, shown + this.extra)));
+    // The window grows by a few rows a paint: from the screen's rows (added to those drawn first), to the screen and its
+    // margin, to its full size. No step builds a screen of rows at once.
+    const size = Math.min(this.size, onTo - onFrom + this.extra);
+    let next: [number, number];
+    if (this.extra === 0) next = onFrom < end && onTo > start ? [Math.min(onFrom, start), Math.max(onTo, end)] : [onFrom, onTo];
+    else if (size >= shownTo - shownFrom) next = rowRange(count, pitch, -top - OVERSCAN_PX, -top + height + OVERSCAN_PX, size);
+    else next = rowRange(count, pitch, -top, -top + height, size);
     if (next[0] !== start || next[1] !== end) this.range.set(next);
     this.grow(next[1] - next[0], count);
   }
