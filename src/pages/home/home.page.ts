@@ -233,7 +233,6 @@ export class HomePage implements AfterContentInit {
     this.showRestAfterPaint();
     // The database client loads once the products are drawn, so it does not hold them up.
     afterNextRender(() => whenIdle(() => this.watchFlashBanner()), { injector: this.injector });
-    afterNextRender(() => this.nav.preload('ProductDetailsPage', 'SearchTabsPage', 'RecentSearchPage', 'CategoryListPage'), { injector: this.injector });
   }
 
   /** How many product cards the screen can hold at most below what comes before them. */
@@ -246,7 +245,10 @@ export class HomePage implements AfterContentInit {
   private showRestAfterPaint(): void {
     if (!this.entered || this.isLoading() || this.restShown()) return;
     afterPaint(() => {
-      if (!this.destroyed) this.restShown.set(true);
+      if (this.destroyed) return;
+      this.restShown.set(true);
+      // The code of the pages a tap here opens loads after the first screen, once the app is idle.
+      this.nav.preload('ProductDetailsPage', 'SearchTabsPage', 'RecentSearchPage', 'CategoryListPage');
     });
   }
 
