@@ -92,7 +92,7 @@ export class RowKeys<T extends object> {
  * stood in for by padding of their measured (or, before they were drawn, estimated) heights, so the scroll bar, the
  * infinite scroll and a position kept on back navigation stay those of the whole list.
  *
- * The template draws `rows(list)`, tracked by `slot($index, row)`, with `[attr.data-row]="first(list) + $index"` inside an element with
+ * The template draws `rows(list)`, tracked by `slot(row)`, with `[attr.data-row]="first(list) + $index"` inside an element with
  * `[appRowWindow]="win"` and its `padTop(list)` / `padBottom(list)` as padding.
  */
 export class RowWindow<T extends object> {
@@ -141,8 +141,8 @@ export class RowWindow<T extends object> {
     return this.bounds(list)[0];
   }
 
-  /** The `track` key of `item` (drawn at `index` of `rows()`): see `RowKeys`. */
-  slot(_index: number, item: T): unknown {
+  /** The `track` key of a row of `rows()`: see `RowKeys`. */
+  slot(item: T): unknown {
     return this.keys.key(item);
   }
 
