@@ -48,10 +48,7 @@ export class NavService {
    */
   preload(...names: string[]): void {
     whenIdle(() => {
-      for (const name of names)
-        void this.pageEntry?.(name)
-          ?.load()
-          .catch(() => undefined);
+      for (const name of names) this.resolve(name).catch(() => undefined);
     });
   }
 
