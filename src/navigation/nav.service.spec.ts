@@ -135,6 +135,33 @@ describe('NavService.push', () => {
   });
 });
 
+describe('NavService moves', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideIonicAngular()] }));
+
+  it("animate without waiting a frame, each with options of its own: Ionic writes a move's direction into them", async () => {
+    const nav = TestBed.inject(NavService);
+    vi.spyOn(nav, 'resolve').mockResolvedValue(class {});
+    const given: { deepWait?: boolean; direction?: string }[] = [];
+    const { stack } = stackOf(pages(2));
+    // As Ionic does: the direction of this move is set on the record passed in.
+    const take = (direction: string) => async (opts?: object) => {
+      given.push(Object.assign(opts ?? {}, { direction }));
+      return true;
+    };
+    stack.pop = take('back');
+    stack.popToRoot = take('back');
+    stack.push = (_page, _params, opts) => take('forward')(opts);
+    await nav.pop(stack);
+    await nav.push(stack, 'ProductDetailsPage');
+    await nav.popToRoot(stack);
+    expect(given).toEqual([
+      { deepWait: false, direction: 'back' },
+      { deepWait: false, direction: 'forward' },
+      { deepWait: false, direction: 'back' },
+    ]);
+  });
+});
+
 describe('NavService.preload', () => {
   it("loads the named pages' code once the app is idle, and a failed load is left for the open itself", async () => {
     vi.useFakeTimers();

@@ -6,9 +6,9 @@ import { PAGE_ENTRIES } from './page-entries';
 
 /** The part of an `ion-nav` element that navigation uses. */
 export interface NavStack {
-  push(component: Type<unknown>, props?: Record<string, unknown> | null): Promise<boolean>;
-  pop(): Promise<boolean>;
-  popToRoot(): Promise<boolean>;
+  push(component: Type<unknown>, props?: Record<string, unknown> | null, opts?: NavMoveOptions): Promise<boolean>;
+  pop(opts?: NavMoveOptions): Promise<boolean>;
+  popToRoot(opts?: NavMoveOptions): Promise<boolean>;
   setRoot(component: Type<unknown>, props?: Record<string, unknown> | null): Promise<boolean>;
   canGoBack(): Promise<boolean>;
   getLength(): Promise<number>;
@@ -22,6 +22,18 @@ export interface TabBarHost {
 }
 
 export type NavParams = Record<string, unknown>;
+
+/** The part of Ionic's navigation options that pushes and pops set. */
+export interface NavMoveOptions {
+  deepWait?: boolean;
+}
+
+/**
+ * Ionic waits a frame for the pages' own elements before it animates: they are drawn already on the way back, and
+ * drawn in the animation's first frame on the way in, so the wait only delays the move. A new record each time:
+ * Ionic writes the direction into the one it is given.
+ */
+const move = (): NavMoveOptions => ({ deepWait: false });
 
 /** Opens pages by their registered names. */
 @Injectable({ providedIn: 'root' })
@@ -110,7 +122,7 @@ export class NavService {
     try {
       const component = await this.resolve(name);
       this.pageChange.announce();
-      await target.push(component, params ?? null);
+      await target.push(component, params ?? null, move());
     } finally {
       this.pushing.delete(target);
     }
@@ -126,7 +138,7 @@ export class NavService {
     const target = stack ?? this.activeStack;
     if (!target || !(await target.canGoBack())) return;
     this.pageChange.announce();
-    await target.pop();
+    await target.pop(move());
   }
 
   /**
@@ -140,7 +152,7 @@ export class NavService {
     if (index <= 0 || !page.isConnected) return;
     if (index === length - 1) {
       this.pageChange.announce();
-      await stack.pop();
+      await stack.pop(move());
     } else {
       await stack.removeIndex?.(index, 1);
     }
@@ -164,7 +176,7 @@ export class NavService {
     const target = stack ?? this.activeStack;
     if (!target) return;
     this.pageChange.announce();
-    await target.popToRoot();
+    await target.popToRoot(move());
   }
 
   async setRoot(stack: NavStack | null | undefined, name: string, params?: NavParams): Promise<void> {
