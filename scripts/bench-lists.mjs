@@ -43,7 +43,7 @@ const LISTS = {
     open: { push: ['SearchTabsPage', { search_text: 'chaise' }] },
     sample: ['POST', 'product/search_param', { keywords: 'chaise', type: 'recent', language: 'fr', next_offset: 0 }],
     reply: (sample, n) => ({ ...sample, productlist: repeat(sample.productlist, n), next_offset: -1 }),
-    // The search bar, once given the text, asks again through the filtered search.
+    // The app stores the default filter at start, so the recent tab's first search goes through the filtered search.
     alsoAnswers: ['product/search_product_web'],
     row: 'page-recent-search product-tile .product-tile',
     next: 'page-product-details ion-toolbar',
